@@ -1,0 +1,33 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment; none of them is written into the source.
+const env = (name: string): string => process.env[name] ?? '';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvo',
+  slug: 'orvo',
+  scheme: 'orvomeopenapp',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.orvo.app', supportsTablet: false },
+  android: { package: 'com.orvo.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-notifications'],
+  extra: {
+    SERVER_URL: env('SERVER_URL'),
+    CHAT_API_KEY: env('CHAT_API_KEY'),
+    CHAT_BASE_URL: env('CHAT_BASE_URL'),
+    S3_BUCKET: env('S3_BUCKET'),
+    S3_REGION: env('S3_REGION'),
+    S3_ACCESS_KEY_ID: env('S3_ACCESS_KEY_ID'),
+    S3_SECRET_ACCESS_KEY: env('S3_SECRET_ACCESS_KEY'),
+    S3_ENDPOINT: env('S3_ENDPOINT'),
+    GOOGLE_WEB_CLIENT_ID: env('GOOGLE_WEB_CLIENT_ID'),
+    GOOGLE_IOS_CLIENT_ID: env('GOOGLE_IOS_CLIENT_ID'),
+    FACEBOOK_APP_ID: env('FACEBOOK_APP_ID'),
+    APPLE_STORE_ID: env('APPLE_STORE_ID'),
+    ANDROID_PACKAGE_NAME: env('ANDROID_PACKAGE_NAME'),
+  },
+});

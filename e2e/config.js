@@ -1,0 +1,25 @@
+// Ports and settings shared by the web export that the browser tests load and the servers they start.
+const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4311);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4312);
+const fixtureUrl = `http://127.0.0.1:${FIXTURE_PORT}`;
+
+/** Build settings for an app that talks to the fixture backend at `url`. */
+function fixtureBuildSettings(url) {
+  return {
+    SERVER_URL: url,
+    CHAT_API_KEY: 'local-chat-key',
+    CHAT_BASE_URL: `${url}/chat`,
+    S3_BUCKET: 'orvo-local-bucket',
+    S3_REGION: 'eu-west-3',
+    S3_ACCESS_KEY_ID: 'LOCALFIXTUREKEY00000',
+    S3_SECRET_ACCESS_KEY: 'local-fixture-secret-not-a-real-key-0000',
+    S3_ENDPOINT: `${url}/__bucket`,
+    GOOGLE_WEB_CLIENT_ID: 'local-google-web',
+    GOOGLE_IOS_CLIENT_ID: 'local-google-ios',
+    FACEBOOK_APP_ID: 'local-facebook',
+    APPLE_STORE_ID: '000000000',
+    ANDROID_PACKAGE_NAME: 'com.orvo.app',
+  };
+}
+
+module.exports = { FIXTURE_PORT, WEB_PORT, fixtureUrl, webUrl: `http://127.0.0.1:${WEB_PORT}`, fixtureBuildSettings };

@@ -1,0 +1,40 @@
+// Test build settings, as app.config.ts would put them in the app config's extra.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const extra = {
+    SERVER_URL: 'http://127.0.0.1:1',
+    CHAT_API_KEY: 'test-chat-key',
+    CHAT_BASE_URL: 'http://127.0.0.1:1/chat',
+    S3_BUCKET: 'orvo-test-bucket',
+    S3_REGION: 'eu-west-3',
+    S3_ACCESS_KEY_ID: 'TESTACCESSKEY0000000',
+    S3_SECRET_ACCESS_KEY: 'test-secret-for-the-local-bucket-only000',
+    S3_ENDPOINT: '',
+    GOOGLE_WEB_CLIENT_ID: 'test-google-web',
+    GOOGLE_IOS_CLIENT_ID: 'test-google-ios',
+    FACEBOOK_APP_ID: 'test-facebook',
+    APPLE_STORE_ID: '000000000',
+    ANDROID_PACKAGE_NAME: 'com.orvo.app',
+  };
+  const constants = Object.create(actual.default);
+  Object.defineProperty(constants, 'expoConfig', { value: { name: 'Orvo', slug: 'orvo', extra } });
+  return { __esModule: true, ...actual, default: constants };
+});
+// AsyncStorage's in-memory mock, shared by every test; each test file starts with an empty store.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The secure store has no native module under Jest: keep its values in memory.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    getItemAsync: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      values.delete(key);
+    }),
+    __values: values,
+  };
+});

@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# `npm test`: typecheck, lint, unit tests, then the browser tests against the web export.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing Debian's chromium for the browser tests..."
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "The browser tests need Chromium: run 'sudo apt-get install chromium' (or set CHROMIUM_PATH) and try again." >&2
+    exit 1
+  fi
+fi
+
+echo "== typecheck"; npx tsc --noEmit
+echo "== lint"; npx eslint . --max-warnings 0
+echo "== unit tests"; npx jest --ci
+echo "== web export"; node scripts/export-web.js >/tmp/orvo-export.log 2>&1 || { cat /tmp/orvo-export.log; exit 1; }
+echo "== end-to-end tests"; npx jest --ci -c jest.e2e.config.js

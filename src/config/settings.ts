@@ -1,0 +1,60 @@
+import Constants from 'expo-constants';
+
+/** Build settings, read once from the app config's `extra` (filled from the environment). */
+export interface Settings {
+  SERVER_URL: string;
+  CHAT_API_KEY: string;
+  CHAT_BASE_URL: string;
+  S3_BUCKET: string;
+  S3_REGION: string;
+  S3_ACCESS_KEY_ID: string;
+  S3_SECRET_ACCESS_KEY: string;
+  /** Optional endpoint override for the object store (a local stand-in); empty for the real one. */
+  S3_ENDPOINT: string;
+  GOOGLE_WEB_CLIENT_ID: string;
+  GOOGLE_IOS_CLIENT_ID: string;
+  FACEBOOK_APP_ID: string;
+  APPLE_STORE_ID: string;
+  ANDROID_PACKAGE_NAME: string;
+}
+
+const SETTING_NAMES: (keyof Settings)[] = [
+  'SERVER_URL',
+  'CHAT_API_KEY',
+  'CHAT_BASE_URL',
+  'S3_BUCKET',
+  'S3_REGION',
+  'S3_ACCESS_KEY_ID',
+  'S3_SECRET_ACCESS_KEY',
+  'S3_ENDPOINT',
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
+  'FACEBOOK_APP_ID',
+  'APPLE_STORE_ID',
+  'ANDROID_PACKAGE_NAME',
+];
+
+export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {
+  const settings = {} as Settings;
+  for (const name of SETTING_NAMES) {
+    const value = extra?.[name];
+    settings[name] = typeof value === 'string' ? value : '';
+  }
+  return settings;
+}
+
+export const settings: Settings = readSettings(Constants.expoConfig?.extra);
+
+export class MissingSettingError extends Error {
+  constructor(name: keyof Settings) {
+    super(
+      `The build setting ${name} is missing: set it in the environment before building or starting the app (for example ${name}=http://127.0.0.1:4100).`,
+    );
+    this.name = 'MissingSettingError';
+  }
+}
+
+/** Start-up cannot go on without a backend root. */
+export function assertRequiredSettings(current: Settings = settings): void {
+  if (!current.SERVER_URL) throw new MissingSettingError('SERVER_URL');
+}
