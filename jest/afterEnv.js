@@ -38,3 +38,15 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// The React Native preset replaces fetch with a stub over a mocked XHR, and Expo's runtime installs
+// its own lazily. Tests of the API client and services talk to the fixture backend over real HTTP,
+// so pin Node's own fetch and its companions.
+for (const [name, value] of Object.entries(globalThis.__nodeFetch)) {
+  Object.defineProperty(globalThis, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => value,
+    set: () => {},
+  });
+}
