@@ -1,0 +1,217 @@
+import { Map as ImmutableMap, fromJS } from 'immutable';
+import { createStore, type Reducer, type StoreEnhancer } from 'redux';
+import { install } from 'redux-loop';
+
+import { selectPath } from './select';
+import { createSlice, type Action, type SliceReducer, type SliceState } from './slice';
+
+type Dispatch = (action: Action) => Promise<unknown>;
+
+function storeFor(reducer: SliceReducer) {
+  const store = createStore(
+    reducer as unknown as Reducer<SliceState, Action>,
+    undefined,
+    install() as unknown as StoreEnhancer,
+  );
+  return { ...store, dispatch: store.dispatch as unknown as Dispatch };
+}
+
+/** A service whose replies the test releases one by one. */
+function deferredService() {
+  const calls: {
+    args: unknown[];
+    resolve: (value: unknown) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+  const service = (...args: unknown[]) =>
+    new Promise((resolve, reject) => calls.push({ args, resolve, reject }));
+  return { service, calls };
+}
+
+describe('feature slice pattern', () => {
+  it('starts as value "" and loading false, and ignores actions it does not know', () => {
+    const slice = createSlice('GoalState/', {
+      get_goals: { name: 'GET_GOALS', service: async () => 1, key: 'value' },
+    });
+    const state = slice.reducer(undefined, { type: '@@init' });
+    expect((state as SliceState).toJS()).toEqual({ value: '', loading: false });
+    expect(slice.reducer(state as SliceState, { type: 'Other/THING' })).toBe(state);
+  });
+
+  it('runs the road of one operation: slot, request, effect, response under its key', async () => {
+    const { service, calls } = deferredService();
+    const slice = createSlice('ProgressState/', {
+      getGoal: {
+        name: 'GET_GOAL',
+        slots: ['getGoal'],
+        service,
+        key: 'value_goal',
+        effect: 'getGoal_res',
+      },
+    });
+    const store = storeFor(slice.reducer);
+    const action = slice.actions.getGoal({ goal_id: 'g1' });
+    expect(action).toEqual({ type: 'ProgressState/GET_GOAL_REQUEST' });
+    const done = store.dispatch(action);
+    expect(store.getState().get('loading')).toBe(true);
+    expect(calls.map((c) => c.args)).toEqual([[{ goal_id: 'g1' }]]);
+    calls[0].resolve({ status: 200, body: { goal: { _id: 'g1' } } });
+    await done;
+    expect(store.getState().get('loading')).toBe(false);
+    expect(store.getState().get('value_goal')).toEqual({
+      status: 200,
+      body: { goal: { _id: 'g1' } },
+    });
+    expect(Object.keys(slice.effects)).toEqual(['getGoal_res']);
+  });
+
+  it('sends two quick calls with their own arguments; loading clears at the first reply, the last reply wins', async () => {
+    const { service, calls } = deferredService();
+    const slice = createSlice('GoalState/', {
+      updateGoal: {
+        name: 'UPDATE_GOAL',
+        slots: ['updateGoal'],
+        service,
+        key: 'value_goal_updated',
+      },
+    });
+    const store = storeFor(slice.reducer);
+    const first = store.dispatch(slice.actions.updateGoal({ notif_id: ['1'] }));
+    const second = store.dispatch(slice.actions.updateGoal({ notif_id: [] }));
+    expect(calls.map((c) => c.args[0])).toEqual([{ notif_id: ['1'] }, { notif_id: [] }]);
+    calls[1].resolve('second reply');
+    await second;
+    expect(store.getState().get('loading')).toBe(false);
+    calls[0].resolve('first reply');
+    await first;
+    expect(store.getState().get('value_goal_updated')).toBe('first reply');
+  });
+
+  it('lets operations share slots, each creator writing every slot its effect reads', async () => {
+    const seen: unknown[][] = [];
+    const record = (...args: unknown[]) => {
+      seen.push(args);
+      return Promise.resolve('ok');
+    };
+    const slice = createSlice('SignupState/', {
+      signin: {
+        name: 'SIGNIN',
+        slots: ['provider', 'email', 'password'],
+        service: record,
+        key: 'value',
+      },
+      post_forgot_pwd: {
+        name: 'POST_FORGOT_PWD',
+        slots: ['email'],
+        service: record,
+        key: 'value_forgot_pwd',
+      },
+    });
+    const store = storeFor(slice.reducer);
+    await store.dispatch(slice.actions.signin('local', 'a@b.c', 'pw'));
+    await store.dispatch(slice.actions.post_forgot_pwd('other@b.c'));
+    expect(seen).toEqual([['local', 'a@b.c', 'pw'], ['other@b.c']]);
+    expect(slice.slots).toEqual({ provider: 'local', email: 'other@b.c', password: 'pw' });
+  });
+
+  it('ends a request whose service throws with an empty response, and keeps a guarded key', async () => {
+    const slice = createSlice('GoalState/', {
+      get_goals: {
+        name: 'GET_GOALS',
+        service: () => Promise.reject(new Error('boom')),
+        key: 'value',
+      },
+      archiveGoal: {
+        name: 'ARCHIVE_GOAL',
+        slots: ['archiveGoal'],
+        service: async () => undefined,
+        key: 'value',
+        keepOnEmpty: true,
+      },
+    });
+    const store = storeFor(slice.reducer);
+    await store.dispatch(slice.actions.get_goals());
+    expect(store.getState().has('value')).toBe(true);
+    expect(store.getState().get('value')).toBeUndefined();
+    expect(store.getState().get('loading')).toBe(false);
+
+    const listed = ImmutableMap<string, unknown>({ value: { goals_list: [1] }, loading: true });
+    const after = slice.reducer(listed, {
+      type: slice.types.archiveGoal.RESPONSE,
+      payload: undefined,
+    });
+    expect((after as SliceState).toJS()).toEqual({ value: { goals_list: [1] }, loading: false });
+  });
+
+  it('carries a record as payload and turns a rejected save into its error action', async () => {
+    const saved: unknown[] = [];
+    const slice = createSlice(
+      'ProfileState/',
+      {
+        updateCoachProfile: {
+          name: 'POST_COACH_PROFILE',
+          carriesPayload: true,
+          service: (record: unknown) => {
+            saved.push(record);
+            return Promise.reject(Object.assign(new Error('Forbidden'), { status: 403 }));
+          },
+          key: 'value',
+          errorType: 'ProfileState/POST_COACH_PROFILE_RESPONSE_ERROR',
+          errorPayload: (e) => `HTTP ${(e as { status: number }).status} ${(e as Error).message}`,
+          onRequest: (s) => s.set('lastAPIError', null),
+          onError: (s, text) => s.set('lastAPIError', text),
+        },
+      },
+      ImmutableMap<string, unknown>({ value: { bio: 'kept' }, loading: false, lastAPIError: null }),
+    );
+    const store = storeFor(slice.reducer);
+    const action = slice.actions.updateCoachProfile({ bio: 'new' });
+    expect(action).toEqual({
+      type: 'ProfileState/POST_COACH_PROFILE_REQUEST',
+      payload: { bio: 'new' },
+    });
+    await store.dispatch(action);
+    expect(saved).toEqual([{ bio: 'new' }]);
+    expect(store.getState().toJS()).toEqual({
+      value: { bio: 'kept' },
+      loading: false,
+      lastAPIError: 'HTTP 403 Forbidden',
+    });
+  });
+
+  it('uses a whole type for an operation filed under another prefix', () => {
+    const slice = createSlice('GoalState/', {
+      get_chat_token: {
+        name: 'ProgressState/GET_CHAT_TOKEN',
+        service: async () => 't',
+        key: 'value_chat_token',
+      },
+    });
+    expect(slice.types.get_chat_token).toEqual({
+      REQUEST: 'ProgressState/GET_CHAT_TOKEN_REQUEST',
+      RESPONSE: 'ProgressState/GET_CHAT_TOKEN_RESPONSE',
+    });
+  });
+});
+
+describe('selectPath', () => {
+  const root = ImmutableMap({
+    goal: ImmutableMap({ value: { body: { goals_list: [{ _id: 'g1' }] } }, loading: false }),
+    restored: fromJS({ value: { body: { goals_list: [] } } }),
+  });
+
+  it.each([
+    [['goal', 'loading'], false],
+    [['goal', 'value', 'body', 'goals_list', 0, '_id'], 'g1'],
+    [['goal', 'value', 'body', 'missing', 'deeper'], undefined],
+    [['restored', 'value'], undefined],
+    [['restored', 'value', 'body'], undefined],
+    [['nothing', 'value'], undefined],
+  ])('reads %j as %j', (path, expected) => {
+    expect(selectPath(root, path)).toEqual(expected);
+  });
+
+  it('gives the fallback for a missing value', () => {
+    expect(selectPath(root, ['restored', 'value'], {})).toEqual({});
+  });
+});

@@ -1,0 +1,168 @@
+import { Map as ImmutableMap } from 'immutable';
+import { Cmd, loop, type Loop } from 'redux-loop';
+
+/** Every action of the app is a plain record. */
+export interface Action<P = unknown> {
+  type: string;
+  payload?: P;
+}
+
+export type SliceState = ImmutableMap<string, unknown>;
+export type SliceResult = SliceState | Loop<SliceState>;
+export type SliceReducer = (state: SliceState | undefined, action: Action) => SliceResult;
+
+// A service may take any arguments; the table ties each to its slots.
+type AnyService = (...args: never) => Promise<unknown>;
+
+/** One server operation of a slice: one line of its table. */
+export interface Operation<S extends AnyService = AnyService> {
+  /** Action name between the prefix and "_REQUEST"/"_RESPONSE", or a whole type with its own prefix. */
+  name: string;
+  /** Argument slots the creator fills, one per positional argument. Slots named alike are shared. */
+  slots?: string[];
+  service: S;
+  /** The stored key of the response's payload. */
+  key: string;
+  /** The effect function's name, when it is not the creator's name and "_res". */
+  effect?: string;
+  /** The request action carries the creator's first argument as `payload` instead of a slot. */
+  carriesPayload?: boolean;
+  /** Turns the service's result into the response's payload. */
+  shape?: (result: Awaited<ReturnType<S>>) => unknown;
+  /** When the service rejects, dispatch this type with `errorPayload(error)` instead of the response. */
+  errorType?: string;
+  errorPayload?: (error: unknown) => unknown;
+  /** What the error action changes beside clearing `loading`. */
+  onError?: (state: SliceState, payload: unknown) => SliceState;
+  /** A response without a value leaves the stored key as it was (a failed call must not wipe it). */
+  keepOnEmpty?: boolean;
+  /** Extra changes a response makes beside storing its payload (e.g. clearing an error text). */
+  onResponse?: (state: SliceState, payload: unknown) => SliceState;
+  /** Extra changes a request makes beside setting `loading`. */
+  onRequest?: (state: SliceState) => SliceState;
+}
+
+export type OperationTable = Record<string, Operation>;
+
+type CreatorOf<O> = O extends Operation<infer S> ? (...args: Parameters<S>) => Action : never;
+
+export interface Slice<T extends OperationTable> {
+  prefix: string;
+  initialState: SliceState;
+  /** The action creators, by creator name; each fills its slots and returns the request action. */
+  actions: { [K in keyof T]: CreatorOf<T[K]> };
+  /** The effect functions, by effect name (creator + "_res" unless the table names another). */
+  effects: Record<string, (payload?: unknown) => Promise<Action>>;
+  /** Request and response types of each operation, by creator name. */
+  types: { [K in keyof T]: { REQUEST: string; RESPONSE: string } };
+  reducer: SliceReducer;
+  /** The argument slots, by slot name (they outlive their requests and every state reset). */
+  slots: Record<string, unknown>;
+}
+
+export const initialSliceState = (extra: Record<string, unknown> = {}): SliceState =>
+  ImmutableMap<string, unknown>({ value: '', loading: false, ...extra });
+
+const fullType = (prefix: string, name: string) => (name.includes('/') ? name : `${prefix}${name}`);
+
+/**
+ * Builds a feature slice from its table of operations: creators that keep their arguments in
+ * slots, one effect per operation that calls its service and yields the response, and the reducer
+ * (request: `loading` true and the effect; response: `loading` false and the payload under its key).
+ */
+export function createSlice<T extends OperationTable>(
+  prefix: string,
+  operations: T,
+  initialState: SliceState = initialSliceState(),
+): Slice<T> {
+  const slots: Record<string, unknown> = {};
+  const actions = {} as Record<string, (...args: unknown[]) => Action>;
+  const effects: Record<string, (payload?: unknown) => Promise<Action>> = {};
+  const types = {} as Record<string, { REQUEST: string; RESPONSE: string }>;
+  const onRequest = new Map<
+    string,
+    { operation: Operation; effect: (payload?: unknown) => Promise<Action>; RESPONSE: string }
+  >();
+  const onResponse = new Map<string, Operation>();
+  const onError = new Map<string, Operation>();
+
+  for (const [creator, operation] of Object.entries(operations)) {
+    const base = fullType(prefix, operation.name);
+    const REQUEST = `${base}_REQUEST`;
+    const RESPONSE = `${base}_RESPONSE`;
+    types[creator] = { REQUEST, RESPONSE };
+    const slotNames = operation.slots ?? [];
+
+    actions[creator] = (...args: unknown[]) => {
+      if (operation.carriesPayload) return { type: REQUEST, payload: args[0] };
+      slotNames.forEach((slot, i) => {
+        slots[slot] = args[i];
+      });
+      return { type: REQUEST };
+    };
+
+    const call = operation.service as unknown as (...args: unknown[]) => Promise<unknown>;
+    const effect = async (payload?: unknown): Promise<Action> => {
+      const args = operation.carriesPayload ? [payload] : slotNames.map((slot) => slots[slot]);
+      try {
+        const result = await call(...args);
+        return {
+          type: RESPONSE,
+          payload: operation.shape ? operation.shape(result as never) : result,
+        };
+      } catch (error) {
+        if (operation.errorType) {
+          return { type: operation.errorType, payload: operation.errorPayload?.(error) };
+        }
+        // Services turn failures into values; one that throws all the same still ends its request.
+        return { type: RESPONSE, payload: undefined };
+      }
+    };
+    effects[operation.effect ?? `${creator}_res`] = effect;
+    onRequest.set(REQUEST, { operation, effect, RESPONSE });
+    onResponse.set(RESPONSE, operation);
+    if (operation.errorType) onError.set(operation.errorType, operation);
+  }
+
+  const reducer: SliceReducer = (state = initialState, action) => {
+    const request = onRequest.get(action.type);
+    if (request) {
+      const { operation, effect, RESPONSE } = request;
+      let next = state.set('loading', true);
+      if (operation.onRequest) next = operation.onRequest(next);
+      return loop(
+        next,
+        Cmd.run(effect, {
+          args: [action.payload],
+          successActionCreator: (response: Action) => response,
+          // effect() catches its service; this only guards against a throwing errorPayload()
+          failActionCreator: () => ({ type: RESPONSE }),
+        }),
+      );
+    }
+    const response = onResponse.get(action.type);
+    if (response) {
+      let next = state.set('loading', false);
+      if (!(response.keepOnEmpty && action.payload === undefined)) {
+        next = next.set(response.key, action.payload);
+      }
+      return response.onResponse ? response.onResponse(next, action.payload) : next;
+    }
+    const failed = onError.get(action.type);
+    if (failed) {
+      const next = state.set('loading', false);
+      return failed.onError ? failed.onError(next, action.payload) : next;
+    }
+    return state;
+  };
+
+  return {
+    prefix,
+    initialState,
+    actions: actions as unknown as Slice<T>['actions'],
+    effects,
+    types: types as Slice<T>['types'],
+    reducer,
+    slots,
+  };
+}
