@@ -29,5 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     FACEBOOK_APP_ID: env('FACEBOOK_APP_ID'),
     APPLE_STORE_ID: env('APPLE_STORE_ID'),
     ANDROID_PACKAGE_NAME: env('ANDROID_PACKAGE_NAME'),
+    WEB_SITE_URL: env('WEB_SITE_URL'),
+    SUPPORT_EMAIL: env('SUPPORT_EMAIL'),
   },
 });

@@ -18,6 +18,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests read reply bodies loosely; the records' own types are checked where the app reads them.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error', 'log'] }],
     },

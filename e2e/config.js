@@ -19,6 +19,8 @@ function fixtureBuildSettings(url) {
     FACEBOOK_APP_ID: 'local-facebook',
     APPLE_STORE_ID: '000000000',
     ANDROID_PACKAGE_NAME: 'com.orvo.app',
+    WEB_SITE_URL: 'https://orvo.example',
+    SUPPORT_EMAIL: 'support@orvo.example',
   };
 }
 

@@ -15,6 +15,8 @@ jest.mock('expo-constants', () => {
     FACEBOOK_APP_ID: 'test-facebook',
     APPLE_STORE_ID: '000000000',
     ANDROID_PACKAGE_NAME: 'com.orvo.app',
+    WEB_SITE_URL: 'https://orvo.example',
+    SUPPORT_EMAIL: 'support@orvo.example',
   };
   const constants = Object.create(actual.default);
   Object.defineProperty(constants, 'expoConfig', { value: { name: 'Orvo', slug: 'orvo', extra } });

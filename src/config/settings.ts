@@ -16,6 +16,9 @@ export interface Settings {
   FACEBOOK_APP_ID: string;
   APPLE_STORE_ID: string;
   ANDROID_PACKAGE_NAME: string;
+  /** Root of the app's web site (invitation links and pages), without a trailing slash. */
+  WEB_SITE_URL: string;
+  SUPPORT_EMAIL: string;
 }
 
 const SETTING_NAMES: (keyof Settings)[] = [
@@ -32,6 +35,8 @@ const SETTING_NAMES: (keyof Settings)[] = [
   'FACEBOOK_APP_ID',
   'APPLE_STORE_ID',
   'ANDROID_PACKAGE_NAME',
+  'WEB_SITE_URL',
+  'SUPPORT_EMAIL',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

@@ -1,0 +1,71 @@
+import type { ApiResponse } from '../services/api';
+import { get_coach_profile, update_coach_profile } from '../services/profile';
+import type { CoachProfile } from '../services/records';
+import { createSlice, initialSliceState, type SliceState } from './slice';
+
+interface CoachProfileBody {
+  coachProfile?: { coachProfile?: CoachProfile };
+}
+
+/** What the profile read yields after a failure. */
+const READ_FAILED = 'error';
+
+/** The record inside a reply, or an empty record when the reply holds none. */
+function coachProfileOf(reply: unknown): CoachProfile | undefined {
+  if (reply === READ_FAILED) return undefined;
+  const body = (reply as ApiResponse<CoachProfileBody> | undefined)?.body;
+  return body?.coachProfile?.coachProfile ?? {};
+}
+
+/** "HTTP <status> <message>", the error's own message, or "LOCAL_HTTP_ERROR" when it has neither. */
+export function saveErrorText(error: unknown): string {
+  const { status, statusCode, message } = (error ?? {}) as {
+    status?: number;
+    statusCode?: number;
+    message?: string;
+  };
+  const code = statusCode ?? status;
+  if (code !== undefined) return `HTTP ${code} ${message ?? ''}`;
+  return message ? message : 'LOCAL_HTTP_ERROR';
+}
+
+const clearError = (state: SliceState) => state.set('lastAPIError', null);
+
+/**
+ * The signed-in coach's own profile. A failed read keeps the record already held and says so in
+ * `lastAPIError`, so the editor never offers to save an empty profile over the real one.
+ */
+const slice = createSlice(
+  'ProfileState/',
+  {
+    getCoachProfile: {
+      name: 'GET_COACH_PROFILE',
+      service: get_coach_profile,
+      shape: coachProfileOf,
+      key: 'value',
+      effect: 'getCoachProfileResponse',
+      keepOnEmpty: true,
+      onRequest: clearError,
+      onResponse: (state, profile) =>
+        state.set('lastAPIError', profile === undefined ? READ_FAILED : null),
+    },
+    updateCoachProfile: {
+      name: 'POST_COACH_PROFILE',
+      carriesPayload: true,
+      service: update_coach_profile,
+      shape: coachProfileOf,
+      key: 'value',
+      effect: 'updateCoachProfileResponse',
+      onRequest: clearError,
+      onResponse: clearError,
+      errorType: 'ProfileState/POST_COACH_PROFILE_RESPONSE_ERROR',
+      errorPayload: saveErrorText,
+      onError: (state, text) => state.set('lastAPIError', text),
+    },
+  },
+  initialSliceState({ lastAPIError: null }),
+);
+
+export const { actions, effects, types } = slice;
+export const { getCoachProfile, updateCoachProfile } = slice.actions;
+export default slice.reducer;
