@@ -52,3 +52,9 @@ for (const [name, value] of Object.entries(globalThis.__nodeFetch)) {
     set: () => {},
   });
 }
+
+// expo-crypto's native mock yields no UUIDs; Node's are the real thing.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));

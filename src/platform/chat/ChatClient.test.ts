@@ -1,0 +1,302 @@
+import { ChatClient, getChatClient, type ChatEvent } from './index';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createFixtureServer } = require('../../../fixtures/server');
+
+type FixtureServer = Awaited<ReturnType<typeof createFixtureServer>>;
+
+const KEY = 'test-chat-key';
+const AMARA = {
+  id: '64a1f0c2e4b0a1b2c3d4e501',
+  name: 'Amara',
+  image: 'https://img.example/amara.png',
+};
+const LUKAS = { id: '64a1f0c2e4b0a1b2c3d4e502', name: 'Lukas' };
+const SOFIA = { id: '64a1f0c2e4b0a1b2c3d4e503', name: 'Sofia' };
+const TOKENS: Record<string, string> = {
+  [AMARA.id]: 'fixture-chat-token-amara',
+  [LUKAS.id]: 'fixture-chat-token-lukas',
+  [SOFIA.id]: 'fixture-chat-token-sofia',
+};
+
+const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitFor(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await later(20);
+  }
+}
+
+describe('hosted chat client against the fixture chat service', () => {
+  let server: FixtureServer;
+  let clients: ChatClient[];
+  let warn: jest.SpyInstance;
+
+  const newClient = () => {
+    const client = new ChatClient(KEY, { baseURL: `${server.url}/chat`, pollIntervalMs: 30 });
+    clients.push(client);
+    return client;
+  };
+  const connected = async (user: typeof AMARA | typeof LUKAS | typeof SOFIA) => {
+    const client = newClient();
+    await client.connectUser(user, TOKENS[user.id]);
+    return client;
+  };
+  const chatRequests = (suffix = '') =>
+    server
+      .requests()
+      .filter((r: { path: string }) => r.path.startsWith('/chat') && r.path.endsWith(suffix));
+
+  beforeAll(async () => {
+    server = await createFixtureServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    clients = [];
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await Promise.allSettled(clients.map((client) => client.disconnectUser()));
+    warn.mockRestore();
+  });
+
+  it('shares one client per chat key, the build setting by default', () => {
+    expect(getChatClient()).toBe(getChatClient(KEY));
+    expect(getChatClient('another-key')).not.toBe(getChatClient(KEY));
+    expect(getChatClient().apiKey).toBe(KEY);
+  });
+
+  describe('connection', () => {
+    it('lets calls made before connecting wait, then runs them as the connected user', async () => {
+      const client = newClient();
+      const renamed = client.partialUpdateUser({
+        id: AMARA.id,
+        set: { name: 'Amara D.', image: null },
+      });
+      const created = client
+        .channel('messaging', 'squad-walks', { name: 'Morning walks', members: [AMARA.id] })
+        .create();
+      await later(100);
+      expect(chatRequests()).toEqual([]);
+
+      await client.connectUser(AMARA, TOKENS[AMARA.id]);
+      expect(await renamed).toEqual({ id: AMARA.id, name: 'Amara D.', online: true });
+      const state = await created;
+      expect(state.channel).toMatchObject({
+        id: 'squad-walks',
+        name: 'Morning walks',
+        created_by: { id: AMARA.id },
+      });
+      expect(state.members.map((m) => m.user.name)).toEqual(['Amara D.']);
+      expect(
+        chatRequests().map((r: { headers: Record<string, string> }) => r.headers['x-chat-key']),
+      ).toEqual([KEY, KEY, KEY]);
+    });
+
+    it('refuses a chat token issued for someone else, and fails the calls that waited with it', async () => {
+      const client = newClient();
+      const waiting = client.addDevice('push-token-1', 'firebase');
+      await expect(client.connectUser(LUKAS, TOKENS[AMARA.id])).rejects.toThrow(
+        `401 This chat token is not valid for user ${LUKAS.id}`,
+      );
+      await expect(waiting).rejects.toThrow(
+        'The chat connection failed: Chat request POST /connect failed: 401',
+      );
+      expect(client.user).toBeNull();
+    });
+
+    it('fails waiting calls on disconnect and stops polling the channels it watched', async () => {
+      const idle = newClient();
+      const waiting = idle.queryChannels({ members: { $in: [AMARA.id] } });
+      await idle.disconnectUser();
+      await expect(waiting).rejects.toThrow('disconnected before the call could be made');
+
+      const client = await connected(AMARA);
+      await client.channel('messaging', 'squad-walks', { members: [AMARA.id] }).watch();
+      await waitFor(() => chatRequests('/squad-walks').length >= 3, 'a few polls');
+      await client.disconnectUser();
+      const polls = chatRequests('/squad-walks').length;
+      await later(200);
+      expect(chatRequests('/squad-walks').length).toBe(polls);
+    });
+  });
+
+  describe('membership', () => {
+    let amara: ChatClient;
+    let lukas: ChatClient;
+
+    beforeEach(async () => {
+      amara = await connected(AMARA);
+      lukas = await connected(LUKAS);
+      await amara
+        .channel('messaging', 'squad-walks', { name: 'Morning walks', members: [AMARA.id] })
+        .create();
+    });
+
+    it('keeps a non-member out: no reading, posting, adding others or taking over the id', async () => {
+      const channel = lukas.channel('messaging', 'squad-walks');
+      await expect(channel.watch()).rejects.toThrow('403 Only members can read this channel');
+      await expect(channel.sendMessage({ text: 'hi' })).rejects.toThrow(
+        '403 Only members can post in this channel',
+      );
+      await expect(channel.addMembers([SOFIA.id])).rejects.toThrow(
+        '403 Only members can add members',
+      );
+      await expect(channel.addMembers([LUKAS.id, SOFIA.id])).rejects.toThrow('403');
+      await expect(
+        lukas.channel('messaging', 'squad-walks', { members: [LUKAS.id] }).create(),
+      ).rejects.toThrow('403 This channel exists already');
+    });
+
+    it('lets a member join a squad channel by its id, after which they read and post', async () => {
+      const channel = lukas.channel('messaging', 'squad-walks');
+      await channel.addMembers([LUKAS.id]);
+      await channel.sendMessage({ text: 'Made it' });
+      const state = await channel.watch();
+      expect(state.members.map((m) => m.user_id)).toEqual([AMARA.id, LUKAS.id]);
+      expect(state.messages.map((m) => m.text)).toEqual(['Made it']);
+    });
+
+    it('keeps a channel given by its members closed to anyone else', async () => {
+      const direct = await amara
+        .channel('messaging', null, { members: [AMARA.id, SOFIA.id] })
+        .create();
+      expect(direct.channel.id).toMatch(/^!members-/);
+      await expect(
+        lukas.channel('messaging', direct.channel.id).addMembers([LUKAS.id]),
+      ).rejects.toThrow('403');
+    });
+  });
+
+  describe('two members on two devices', () => {
+    it('see each other’s messages, flags included, each message once', async () => {
+      const amara = await connected(AMARA);
+      const lukas = await connected(LUKAS);
+      await amara.channel('messaging', 'squad-walks', { members: [AMARA.id, LUKAS.id] }).create();
+      const mine = amara.channel('messaging', 'squad-walks');
+      const theirs = lukas.channel('messaging', 'squad-walks');
+      await Promise.all([mine.watch(), theirs.watch()]);
+      const seenByLukas: ChatEvent[] = [];
+      const seenByAmara: ChatEvent[] = [];
+      theirs.on('message.new', (event) => seenByLukas.push(event));
+      amara.on('message.new', (event) => seenByAmara.push(event));
+
+      await mine.sendMessage({ text: 'Walked 20 minutes', isProgress: true });
+      await waitFor(() => seenByLukas.length === 1, 'Lukas to see the message');
+      expect(seenByLukas[0].message).toMatchObject({
+        text: 'Walked 20 minutes',
+        isProgress: true,
+        user: { id: AMARA.id },
+      });
+
+      await theirs.sendMessage({ text: 'Nice one' });
+      await waitFor(() => seenByAmara.length === 2, 'Amara to see the reply');
+      await later(150);
+      expect(seenByAmara.map((e) => e.message?.text)).toEqual(['Walked 20 minutes', 'Nice one']);
+      expect(mine.state.messages.map((m) => m.text)).toEqual(['Walked 20 minutes', 'Nice one']);
+    });
+
+    it('add a member with a message: the watching member sees both the member and the message', async () => {
+      const amara = await connected(AMARA);
+      const lukas = await connected(LUKAS);
+      const run = amara.channel('messaging', 'run-2024', {
+        name: 'Spring run',
+        members: [AMARA.id],
+      });
+      await run.watch();
+      const events: ChatEvent[] = [];
+      run.on('member.added', (event) => events.push(event));
+      run.on('message.new', (event) => events.push(event));
+
+      await lukas.channel('messaging', 'run-2024').addMembers([LUKAS.id], { text: 'Lukas joined' });
+      await waitFor(() => events.length === 2, 'the join to reach Amara');
+      expect(events.map((e) => e.type)).toEqual(['member.added', 'message.new']);
+      expect(events[0].member?.user).toMatchObject({ id: LUKAS.id, name: 'Lukas' });
+      expect(events[1].message).toMatchObject({ text: 'Lukas joined', user: { id: LUKAS.id } });
+    });
+  });
+
+  describe('messages and lists', () => {
+    it('refuses a message with more than one flag before sending it', async () => {
+      const amara = await connected(AMARA);
+      const channel = amara.channel('messaging', 'squad-walks', { members: [AMARA.id] });
+      await channel.create();
+      await expect(
+        channel.sendMessage({ text: 'x', isTask: true, isSystem: true }),
+      ).rejects.toThrow('at most one of isProgress, isTask and isSystem (got isTask, isSystem)');
+      expect(chatRequests('/messages')).toEqual([]);
+    });
+
+    it('counts the unread messages of others until the channel is marked read', async () => {
+      const amara = await connected(AMARA);
+      const lukas = await connected(LUKAS);
+      await amara.channel('messaging', 'squad-walks', { members: [AMARA.id, LUKAS.id] }).create();
+      const theirs = lukas.channel('messaging', 'squad-walks');
+      await theirs.sendMessage({ text: 'one' });
+      await theirs.sendMessage({ text: 'two' });
+      const mine = amara.channel('messaging', 'squad-walks');
+      expect(await mine.countUnread()).toBe(2);
+      expect(await theirs.countUnread()).toBe(0);
+      await mine.markRead();
+      expect(await mine.countUnread()).toBe(0);
+    });
+
+    it('lists the member’s channels, latest message first, then newest channel; one channel per pair of members', async () => {
+      const amara = await connected(AMARA);
+      const sofia = await connected(SOFIA);
+      const old = amara.channel('messaging', 'old-squad', { members: [AMARA.id] });
+      await old.create();
+      await amara.channel('messaging', 'quiet-squad', { members: [AMARA.id] }).create();
+      await sofia.channel('messaging', 'not-hers', { members: [SOFIA.id] }).create();
+      const direct = amara.channel('messaging', null, { members: [AMARA.id, SOFIA.id] });
+      await direct.create();
+      await later(5);
+      await old.sendMessage({ text: 'still here' });
+      const again = await sofia
+        .channel('messaging', null, { members: [SOFIA.id, AMARA.id] })
+        .create();
+      expect(again.channel.id).toBe(direct.id);
+
+      const channels = await amara.queryChannels(
+        { members: { $in: [AMARA.id] } },
+        { last_message_at: -1, created_at: -1 },
+        { watch: false },
+      );
+      expect(channels.map((c) => c.id)).toEqual(['old-squad', direct.id, 'quiet-squad']);
+      expect(channels[0].state.messages.map((m) => m.text)).toEqual(['still here']);
+    });
+
+    it('registers a push device for the connected member, which only they can remove', async () => {
+      const amara = await connected(AMARA);
+      const lukas = await connected(LUKAS);
+      await amara.addDevice('push-token-amara', 'firebase', AMARA.id);
+      await expect(lukas.addDevice('push-token-x', 'firebase', AMARA.id)).rejects.toThrow('403');
+      await expect(lukas.removeDevice('push-token-amara')).rejects.toThrow('403');
+      await amara.removeDevice('push-token-amara');
+      expect(server.state.db.chat.devices).toEqual({});
+    });
+  });
+
+  it('lets no failure of a call nobody awaits escape as an unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const lukas = await connected(LUKAS);
+      void lukas.channel('messaging', 'nowhere').sendMessage({ text: 'lost' });
+      void lukas.channel('messaging', 'nowhere').addMembers([LUKAS.id]);
+      await waitFor(() => warn.mock.calls.length >= 2, 'both failures to be logged');
+      await later(50);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(warn.mock.calls.map((call) => call[0])).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining('404 No messaging channel with id nowhere'),
+        ]),
+      );
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

@@ -1,0 +1,10 @@
+/** A failed call to the chat service; `status` is the reply's status, absent when none came back. */
+export class ChatServiceError extends Error {
+  readonly status?: number;
+
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'ChatServiceError';
+    this.status = status;
+  }
+}

@@ -1,0 +1,61 @@
+import * as StoreReview from 'expo-store-review';
+import { Platform } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { open } from '../linking';
+
+/** The store's rating page for this app, best first: the store app, then its web page. */
+export function storePageUrls(os: string = Platform.OS): string[] {
+  if (os === 'ios') {
+    const id = settings.APPLE_STORE_ID;
+    return id
+      ? [
+          `itms-apps://itunes.apple.com/app/id${id}?action=write-review`,
+          `https://apps.apple.com/app/id${id}?action=write-review`,
+        ]
+      : [];
+  }
+  if (os === 'android') {
+    const name = settings.ANDROID_PACKAGE_NAME;
+    return name
+      ? [`market://details?id=${name}`, `https://play.google.com/store/apps/details?id=${name}`]
+      : [];
+  }
+  return [];
+}
+
+async function openStorePage(): Promise<boolean> {
+  const urls = storePageUrls();
+  if (!urls.length) {
+    console.warn(
+      `Store review: no store page for ${Platform.OS} (set APPLE_STORE_ID or ANDROID_PACKAGE_NAME).`,
+    );
+    return false;
+  }
+  for (const url of urls) {
+    try {
+      await open(url);
+      return true;
+    } catch {
+      // try the next address
+    }
+  }
+  console.warn('Store review: the store page could not be opened.');
+  return false;
+}
+
+/**
+ * Asks for a rating: the phone's in-app review prompt when it has one, else the store's rating
+ * page. Resolves whether something opened; never rejects.
+ */
+export async function requestReview(): Promise<boolean> {
+  try {
+    if (await StoreReview.isAvailableAsync()) {
+      await StoreReview.requestReview();
+      return true;
+    }
+  } catch (error) {
+    console.warn('Store review: the in-app review prompt failed:', error);
+  }
+  return openStorePage();
+}

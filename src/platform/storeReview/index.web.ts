@@ -1,0 +1,5 @@
+/** A browser has no store to rate the app in. */
+export async function requestReview(): Promise<boolean> {
+  console.warn('Store review is not available in the browser.');
+  return false;
+}
