@@ -1,7 +1,8 @@
 import type { ApiResponse } from '../services/api';
 import { get_coach_profile, update_coach_profile } from '../services/profile';
 import type { CoachProfile } from '../services/records';
-import { createSlice, initialSliceState, type SliceState } from './slice';
+import { initialCoachProfileState } from './initialSliceState';
+import { createSlice, type SliceState } from './slice';
 
 interface CoachProfileBody {
   coachProfile?: { coachProfile?: CoachProfile };
@@ -63,7 +64,7 @@ const slice = createSlice(
       onError: (state, text) => state.set('lastAPIError', text),
     },
   },
-  initialSliceState({ lastAPIError: null }),
+  initialCoachProfileState,
 );
 
 export const { actions, effects, types } = slice;

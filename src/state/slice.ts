@@ -1,5 +1,7 @@
-import { Map as ImmutableMap } from 'immutable';
+import type { Map as ImmutableMap } from 'immutable';
 import { Cmd, loop, type Loop } from 'redux-loop';
+
+import { initialSliceState } from './initialSliceState';
 
 /** Every action of the app is a plain record. */
 export interface Action<P = unknown> {
@@ -60,9 +62,6 @@ export interface Slice<T extends OperationTable> {
   slots: Record<string, unknown>;
 }
 
-export const initialSliceState = (extra: Record<string, unknown> = {}): SliceState =>
-  ImmutableMap<string, unknown>({ value: '', loading: false, ...extra });
-
 const fullType = (prefix: string, name: string) => (name.includes('/') ? name : `${prefix}${name}`);
 
 /**
@@ -73,7 +72,7 @@ const fullType = (prefix: string, name: string) => (name.includes('/') ? name : 
 export function createSlice<T extends OperationTable>(
   prefix: string,
   operations: T,
-  initialState: SliceState = initialSliceState(),
+  initialState: SliceState = initialSliceState,
 ): Slice<T> {
   const slots: Record<string, unknown> = {};
   const actions = {} as Record<string, (...args: unknown[]) => Action>;

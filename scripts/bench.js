@@ -1,0 +1,32 @@
+// `npm run bench`: the cost of saving the state snapshot after every action.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const resultsFile = path.join(root, 'bench-results', 'snapshot.json');
+const RATIO_LIMIT = 1.2;
+
+fs.rmSync(resultsFile, { force: true });
+const jest = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--ci'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (!fs.existsSync(resultsFile)) {
+  console.error('The benchmark wrote no results.');
+  process.exit(jest.status || 1);
+}
+
+const r = JSON.parse(fs.readFileSync(resultsFile, 'utf8'));
+const ratioOk = r.ratio <= RATIO_LIMIT;
+const verdict = (ok) => (ok ? 'OK' : 'FAIL');
+console.log(
+  [
+    `Snapshot saving: ${r.actions} request/response actions over a root state of ${(r.stateBytes / 1e6).toFixed(2)} MB of JSON`,
+    `  saving off: ${r.offMs.toFixed(0)} ms`,
+    `  saving on:  ${r.onMs.toFixed(0)} ms (${r.writes} writes, ${r.serialiseMs.toFixed(0)} ms serialising)`,
+    `  ratio: ${r.ratio.toFixed(3)} (at most ${RATIO_LIMIT}) ${verdict(ratioOk)}`,
+    `  stored text equals the last state: ${verdict(r.storedMatches)}`,
+  ].join('\n'),
+);
+process.exit(ratioOk && r.storedMatches && jest.status === 0 ? 0 : 1);
