@@ -136,6 +136,10 @@ export interface ReportRequest {
 export interface Conversation {
   _id: string;
   title?: string;
+  /** Its hosted chat channel. */
+  external_chat_id?: string;
+  /** False while the invited member has not accepted a conversation request. */
+  accepted?: boolean;
   /** Ids of the members notified of each kind; a setting is on when the member's id is listed. */
   notif_new_messages?: string[];
   notif_message_from_hosts?: string[];
@@ -143,11 +147,20 @@ export interface Conversation {
   /** Set for the conversation of a Team Challenge run. */
   premiumSquadEventParent?: string;
   members?: UserRef[];
+  /** The squad of a team conversation. */
   squad?: string;
 }
 
+export interface ConversationMessage {
+  _id: string;
+  text?: string;
+  user?: UserRef;
+  createdAt?: string;
+}
+
+/** The member's conversations, the most recently active first. */
 export interface ConversationsReply {
-  conversations?: Conversation[];
+  conversations?: (Conversation & { last_message?: ConversationMessage | null })[];
 }
 
 export const NOTIF_SETTINGS_FLAGS = [
@@ -171,6 +184,8 @@ export interface ChatInfoReply {
   chatInfo?: { goal?: GoalRecord };
 }
 
+/** A page of a conversation's messages, oldest first, ending before the message asked from. */
 export interface ConversationMessagesReply {
-  messages?: { _id: string; text?: string; user?: UserRef; createdAt?: string }[];
+  messages?: ConversationMessage[];
+  has_more?: boolean;
 }
