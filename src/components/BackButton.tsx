@@ -1,0 +1,44 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+export interface BackButtonProps {
+  selectBtn: () => void;
+  /** With `inUser` set or `type` "squad-map" the button takes its large white form. */
+  inUser?: boolean;
+  type?: string;
+  /** Replaces the icon colour of either form. */
+  color?: string;
+  /** Accepted for callers' convenience; the button stays transparent. */
+  backgroundColor?: string;
+  testID?: string;
+}
+
+export function BackButton({ selectBtn, inUser, type, color, testID }: BackButtonProps) {
+  const large = Boolean(inUser) || type === 'squad-map';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.touchArea}
+      onPress={() => selectBtn()}
+    >
+      <FontAwesome
+        name="angle-left"
+        size={large ? 42 : 32}
+        color={color ?? (large ? 'white' : '#397FFA')}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchArea: {
+    width: 50,
+    height: 50,
+    left: -2,
+    zIndex: 1,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

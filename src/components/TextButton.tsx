@@ -1,0 +1,32 @@
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { titleCase } from '../config/textHelpers';
+
+export interface TextButtonProps {
+  title: string;
+  onPress: () => void;
+  /** The label's colour. */
+  color?: string;
+  /** Applied to the touchable area. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function TextButton({ title, onPress, color, style, testID }: TextButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={style}
+      onPress={() => onPress()}
+    >
+      <Text numberOfLines={1} style={[styles.label, { color }]}>
+        {titleCase(title)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: 'NunitoSans-Bold', fontSize: 18, right: 10 },
+});
