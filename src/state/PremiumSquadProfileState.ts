@@ -1,0 +1,23 @@
+import { postJoinPremiumSquad_service } from '../services/squad';
+import { getPremiumSquadProfile_service } from '../services/store';
+import { createSlice } from './slice';
+
+/** A Team Challenge with its coach and runs, and the reply to joining a run. */
+const slice = createSlice('PremiumSquadProfileState/', {
+  getPremiumSquadProfile: {
+    name: 'GET_PREMIUM_SQUAD_PROFILE',
+    slots: ['getPremiumSquadProfile'],
+    service: getPremiumSquadProfile_service,
+    key: 'value',
+  },
+  postJoinPremiumSquad: {
+    name: 'POST_JOIN_PREMIUM_SQUAD',
+    slots: ['postJoinPremiumSquad'],
+    service: postJoinPremiumSquad_service,
+    key: 'value_session',
+  },
+});
+
+export const { actions, effects, types, slots } = slice;
+export const { getPremiumSquadProfile, postJoinPremiumSquad } = slice.actions;
+export default slice.reducer;

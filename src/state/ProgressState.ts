@@ -1,0 +1,78 @@
+import {
+  get_goal_service,
+  getGoalActivities_service,
+  getProgress_service,
+  post_progress_service,
+} from '../services/goals';
+import {
+  get_squad_service,
+  getPremiumSquadCurrentTask_service,
+  getSquadActivities_service,
+  getSquadLeaderboard_service,
+} from '../services/squad';
+import { createSlice } from './slice';
+
+/**
+ * One goal on the progress screen: its activities (the goal's or its team's, under `value`), its
+ * team, the ranking and the current Team Challenge task. The goal slice answers the current-task
+ * types too, so one dispatch starts both slices' requests.
+ */
+const slice = createSlice('ProgressState/', {
+  getGoal: { name: 'GET_GOAL', slots: ['getGoal'], service: get_goal_service, key: 'value_goal' },
+  getProgress: {
+    name: 'GET_PROGRESS',
+    slots: ['getProgress'],
+    service: getProgress_service,
+    key: 'value_progress',
+  },
+  getGoalActivities: {
+    name: 'GET_GOALS_ACTIVITIES',
+    slots: ['getGoalActivities'],
+    service: getGoalActivities_service,
+    key: 'value',
+  },
+  getSquadActivities: {
+    name: 'GET_SQUAD_ACTIVITIES',
+    slots: ['getSquadActivities'],
+    service: getSquadActivities_service,
+    key: 'value',
+  },
+  getSquadLeaderboard: {
+    name: 'GET_SQUAD_LEADERBOARD',
+    slots: ['getSquadLeaderboard'],
+    service: getSquadLeaderboard_service,
+    key: 'value_leaderboard',
+  },
+  get_squad: {
+    name: 'GET_SQUAD',
+    slots: ['get_squad'],
+    service: get_squad_service,
+    key: 'value_squad',
+  },
+  // The progress reply takes the team's place until the next get_squad.
+  post_progress: {
+    name: 'POST_PROGRESS',
+    slots: ['post_progress'],
+    service: post_progress_service,
+    key: 'value_squad',
+  },
+  getPremiumSquadCurrentTask: {
+    name: 'GET_PREMIUM_SQUAD_CURRENT_TASK',
+    slots: ['getPremiumSquadCurrentTask'],
+    service: getPremiumSquadCurrentTask_service,
+    key: 'value_premium_squad_current_task',
+  },
+});
+
+export const { actions, effects, types, slots } = slice;
+export const {
+  getGoal,
+  getProgress,
+  getGoalActivities,
+  getSquadActivities,
+  getSquadLeaderboard,
+  get_squad,
+  post_progress,
+  getPremiumSquadCurrentTask,
+} = slice.actions;
+export default slice.reducer;

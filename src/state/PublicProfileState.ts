@@ -1,0 +1,23 @@
+import { getPublicProfile_service } from '../services/profile';
+import { post_report_service } from '../services/report';
+import { createSlice } from './slice';
+
+/** Another member's public profile, and the reply to reporting that member. */
+const slice = createSlice('PublicProfileState/', {
+  getPublicProfile: {
+    name: 'GET_PUBLIC_PROFILE',
+    slots: ['getPublicProfile'],
+    service: getPublicProfile_service,
+    key: 'value',
+  },
+  post_report: {
+    name: 'POST_REPORT',
+    slots: ['post_report'],
+    service: post_report_service,
+    key: 'value_flag',
+  },
+});
+
+export const { actions, effects, types, slots } = slice;
+export const { getPublicProfile, post_report } = slice.actions;
+export default slice.reducer;
