@@ -2,6 +2,7 @@ import type { ApiResponse } from '../services/api';
 import { get_coach_profile, update_coach_profile } from '../services/profile';
 import type { CoachProfile } from '../services/records';
 import { initialCoachProfileState } from './initialSliceState';
+import { profileSaveErrorText } from './ProfileState';
 import { createSlice, type SliceState } from './slice';
 
 interface CoachProfileBody {
@@ -16,18 +17,6 @@ function coachProfileOf(reply: unknown): CoachProfile | undefined {
   if (reply === READ_FAILED) return undefined;
   const body = (reply as ApiResponse<CoachProfileBody> | undefined)?.body;
   return body?.coachProfile?.coachProfile ?? {};
-}
-
-/** "HTTP <status> <message>", the error's own message, or "LOCAL_HTTP_ERROR" when it has neither. */
-export function saveErrorText(error: unknown): string {
-  const { status, statusCode, message } = (error ?? {}) as {
-    status?: number;
-    statusCode?: number;
-    message?: string;
-  };
-  const code = statusCode ?? status;
-  if (code !== undefined) return `HTTP ${code} ${message ?? ''}`;
-  return message ? message : 'LOCAL_HTTP_ERROR';
 }
 
 const clearError = (state: SliceState) => state.set('lastAPIError', null);
@@ -60,7 +49,7 @@ const slice = createSlice(
       onRequest: clearError,
       onResponse: clearError,
       errorType: 'ProfileState/POST_COACH_PROFILE_RESPONSE_ERROR',
-      errorPayload: saveErrorText,
+      errorPayload: profileSaveErrorText,
       onError: (state, text) => state.set('lastAPIError', text),
     },
   },

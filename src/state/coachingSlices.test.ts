@@ -1,6 +1,5 @@
 import { Map as ImmutableMap } from 'immutable';
 
-import { HttpError } from '../services/api';
 import { clearAuthenticationToken, setAuthenticationToken } from '../services/credentials';
 import { useFixtureServer } from '../testing/fixtureServer';
 import { sliceStore } from '../testing/sliceStore';
@@ -186,16 +185,5 @@ describe('coaching slices against the fixture backend', () => {
         lastAPIError: 'HTTP 403 You are not a coach',
       });
     });
-  });
-});
-
-describe('saveErrorText', () => {
-  it.each([
-    [new HttpError(403, 'Forbidden'), 'HTTP 403 Forbidden'],
-    [new Error('timeout'), 'timeout'],
-    [{}, 'LOCAL_HTTP_ERROR'],
-    [undefined, 'LOCAL_HTTP_ERROR'],
-  ])('%p gives %p', (error, text) => {
-    expect(saveErrorText(error)).toBe(text);
   });
 });
