@@ -3,11 +3,7 @@ import { Map as ImmutableMap } from 'immutable';
 import { clearAuthenticationToken, setAuthenticationToken } from '../services/credentials';
 import { useFixtureServer } from '../testing/fixtureServer';
 import { sliceStore } from '../testing/sliceStore';
-import coachProfileReducer, {
-  getCoachProfile,
-  saveErrorText,
-  updateCoachProfile,
-} from './CoachProfileState';
+import coachProfileReducer, { getCoachProfile, updateCoachProfile } from './CoachProfileState';
 import * as EventProfileState from './EventProfileState';
 import * as MentorProfileState from './MentorProfileState';
 import * as SeeMoreState from './SeeMoreState';
