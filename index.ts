@@ -1,9 +1,6 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+import './src/app/checkSettings';
+import 'react-native-gesture-handler';
 
-function Root() {
-  return createElement(Text, { testID: 'app-root' }, 'Orvo');
-}
+import { startApp } from './src/app/startApp';
 
-registerRootComponent(Root);
+startApp();

@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { fixture, launchBrowser, openApp } from './browser';
+
+const TAB_LABELS = { Goal: 'Challenges', Messages: 'Chat', Store: 'Coaching', Profile: 'Profile' };
+
+const SNAPSHOT_KEY = 'OrvoAppState:Latest';
+
+async function expectTabs(page: Page) {
+  for (const [tab, label] of Object.entries(TAB_LABELS)) {
+    const button = page.getByTestId(`tab-${tab}`);
+    await button.waitFor();
+    expect(await button.innerText()).toContain(label);
+  }
+}
+
+const deviceStorage = (page: Page) =>
+  page.evaluate((snapshotKey) => {
+    return {
+      updated: localStorage.getItem('updated'),
+      snapshot: localStorage.getItem(snapshotKey),
+    };
+  }, SNAPSHOT_KEY);
+
+describe('start-up in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(() => fixture('/__fixture/reset'));
+
+  it('shows the introduction once, then the four tabs, and keeps its state on the device', async () => {
+    const { page, pageErrors } = await openApp(browser);
+    await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('tab-Goal').count()).toBe(0);
+
+    await page.getByTestId('onboarding-skip').click();
+    await page.getByTestId('onboarding-done').waitFor();
+    await page.getByText('Get started', { exact: true }).click();
+
+    await page.getByTestId('route-Goal').waitFor();
+    await expectTabs(page);
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY);
+    const stored = await deviceStorage(page);
+    expect(stored.updated).toBe('1');
+    expect(JSON.parse(stored.snapshot ?? 'null')).toMatchObject({ session: { isReady: true } });
+
+    await page.reload();
+    await page.getByTestId('route-Goal').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('onboarding').count()).toBe(0);
+    await expectTabs(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens a route of another tab and goes back', async () => {
+    const { page, pageErrors } = await openApp(browser);
+    await page.getByTestId('onboarding-skip').click({ timeout: 30000 });
+    await page.getByTestId('onboarding-done').click();
+
+    await page.getByTestId('tab-Messages').click();
+    await page.getByTestId('open-MentorProfile').click();
+    await page.getByTestId('route-MentorProfile').waitFor();
+    await page.getByTestId('tab-Store').waitFor({ state: 'hidden' });
+    expect(await page.getByTestId('route-MentorProfile').innerText()).toContain('"mentor_id"');
+
+    await page.getByTestId('route-MentorProfile').getByTestId('placeholder-back').click();
+    await page.getByTestId('route-MentorProfile').waitFor({ state: 'detached' });
+    await page.getByTestId('route-Store').waitFor();
+    await page.getByTestId('tab-Store').waitFor();
+
+    await page.getByTestId('tab-Messages').click();
+    await page.getByTestId('open-Signup').click();
+    await page.getByTestId('route-Signup').waitFor();
+    expect(await page.getByTestId('tab-Goal').count()).toBe(0);
+    await page.getByTestId('open-Goal').click();
+    await page.getByTestId('route-Goal').waitFor();
+    await expectTabs(page);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+import { Component } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { analytics } from '../platform/analytics';
+import { DialogHost } from '../platform/dialogs';
+import { AppViewContainer } from './AppViewContainer';
+import { appStore, type AppAction, type RootState } from './store';
+
+// The provider types the store's dispatch as returning the action; ours returns its completion.
+const providedStore = appStore as unknown as Store<RootState, AppAction>;
+
+/** The root component: hands the store to every screen and hosts the popup dialogs. */
+export default class App extends Component {
+  constructor(props: object) {
+    super(props);
+    LogBox.ignoreAllLogs();
+    analytics.register();
+  }
+
+  render() {
+    return (
+      <GestureHandlerRootView style={styles.fill} testID="app-root">
+        <SafeAreaProvider>
+          <Provider store={providedStore}>
+            <AppViewContainer />
+            <DialogHost />
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

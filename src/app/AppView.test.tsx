@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fromJS, Map } from 'immutable';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { analytics } from '../platform/analytics';
+import { alert } from '../platform/dialogs';
+import { initialNavigatorState, NAVIGATOR_BACK } from '../state/NavigatorState';
+import {
+  INITIALIZE_STATE,
+  RESET_STATE,
+  resetSessionStateFromSnapshot,
+} from '../state/SessionState';
+import { navigateBackWith, STARTUP_ALERT_TITLE, UPDATED_KEY } from './AppView';
+import { AppViewContainer } from './AppViewContainer';
+import { rootReducer } from './rootReducer';
+import { SNAPSHOT_KEY, snapshotWriter } from './snapshot';
+import { createAppStore, type AppAction, type AppStore, type RootState } from './store';
+
+jest.mock('../platform/dialogs', () => ({ alert: jest.fn(), DialogHost: () => null }));
+jest.mock('../components/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
+
+const mockNavigator = { mounts: 0 };
+jest.mock('./navigation/AppContainer', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AppContainer() {
+      useEffect(() => {
+        mockNavigator.mounts += 1;
+      }, []);
+      return <View testID="navigator" />;
+    },
+  };
+});
+
+type Listener = () => boolean | null | undefined;
+
+function startApp(store: AppStore = createAppStore(rootReducer)) {
+  const dispatched: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = (action: AppAction) => {
+    dispatched.push(action.type);
+    return dispatch(action);
+  };
+  const backListeners: Listener[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: jest.fn() };
+  });
+  cleanups.push(() => spy.mockRestore());
+  render(
+    <Provider store={store as never}>
+      <AppViewContainer />
+    </Provider>,
+  );
+  // Newest listener first, as the platform asks them; the app closes when none takes the key.
+  const backKeyClosesApp = () => ![...backListeners].reverse().some((listener) => listener());
+  return { store, dispatched, backKeyClosesApp };
+}
+
+/** Lets the restore run to its end. */
+const settle = () => act(() => snapshotWriter.flush());
+
+const goalValue = (store: AppStore) => store.getState().getIn(['goal', 'value']);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockNavigator.mounts = 0;
+  analytics.clear();
+  jest.clearAllMocks();
+});
+
+const cleanups: (() => void)[] = [];
+afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
+
+describe('AppView start-up', () => {
+  it('on a fresh install without a snapshot marks the first run, shows the introduction and saves the snapshot', async () => {
+    const { dispatched } = startApp();
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    await settle();
+
+    expect(await AsyncStorage.getItem(UPDATED_KEY)).toBe('1');
+    expect(screen.getByTestId('onboarding')).toBeTruthy();
+    expect(dispatched).toEqual([INITIALIZE_STATE]);
+    const saved = JSON.parse((await AsyncStorage.getItem(SNAPSHOT_KEY)) ?? 'null');
+    expect(saved.session).toEqual({ isReady: true });
+    expect(mockNavigator.mounts).toBe(0);
+  });
+
+  it('on a first start with an old snapshot shows the introduction and restores the snapshot', async () => {
+    await AsyncStorage.setItem(
+      SNAPSHOT_KEY,
+      JSON.stringify({ goal: { value: 'saved', loading: false } }),
+    );
+    const { store, dispatched } = startApp();
+    await settle();
+
+    expect(screen.getByTestId('onboarding')).toBeTruthy();
+    expect(dispatched).toEqual([RESET_STATE]);
+    expect(goalValue(store)).toBe('saved');
+  });
+
+  it('on a later start without a snapshot returns every slice to its initial state', async () => {
+    await AsyncStorage.setItem(UPDATED_KEY, '1');
+    const store = createAppStore(rootReducer);
+    await store.dispatch(
+      resetSessionStateFromSnapshot(
+        Map({ goal: Map({ value: 'first reply', loading: false }) }) as unknown as RootState,
+      ),
+    );
+    const { dispatched } = startApp(store);
+    await settle();
+
+    expect(dispatched).toEqual([RESET_STATE]);
+    expect(goalValue(store)).toBe('');
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+  });
+
+  it('mounts the navigator once, only after the restore', async () => {
+    await AsyncStorage.setItem(UPDATED_KEY, '1');
+    startApp();
+    expect(screen.queryByTestId('navigator')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+    expect(mockNavigator.mounts).toBe(1);
+  });
+
+  it('restores nothing and shows no introduction when "updated" holds another value', async () => {
+    await AsyncStorage.setItem(UPDATED_KEY, 'yes');
+    await AsyncStorage.setItem(
+      SNAPSHOT_KEY,
+      JSON.stringify({ goal: { value: 'saved', loading: false } }),
+    );
+    const { store, dispatched } = startApp();
+    await settle();
+
+    expect(dispatched).not.toContain(RESET_STATE);
+    expect(goalValue(store)).toBe('');
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+  });
+
+  it('shows the error of a failed read of "updated" and goes on without restoring', async () => {
+    // The storage mock's functions are mocks already: swap the behaviour in, and back afterwards.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const stored = getItem.getMockImplementation()!;
+    cleanups.push(() => getItem.mockImplementation(stored));
+    getItem.mockImplementation((key: string) =>
+      key === UPDATED_KEY ? Promise.reject(new Error('storage unavailable')) : stored(key),
+    );
+    const { dispatched } = startApp();
+    await settle();
+
+    expect(alert).toHaveBeenCalledWith(STARTUP_ALERT_TITLE, 'storage unavailable');
+    expect(dispatched).not.toContain(RESET_STATE);
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+  });
+});
+
+describe('leaving the introduction', () => {
+  it.each(['onboarding-get-started', 'onboarding-done'])(
+    'with %s mounts the navigator and logs "Finish Onboarding" once',
+    async (control) => {
+      startApp();
+      await settle();
+      fireEvent.press(screen.getByTestId('onboarding-skip'));
+      fireEvent.press(screen.getByTestId(control));
+
+      expect(screen.queryByTestId('onboarding')).toBeNull();
+      expect(mockNavigator.mounts).toBe(1);
+      expect(analytics.recorded()).toEqual([{ kind: 'event', name: 'Finish Onboarding' }]);
+    },
+  );
+});
+
+describe('the back key', () => {
+  it('is consumed while the introduction shows, leaving it in place', async () => {
+    const { backKeyClosesApp, dispatched } = startApp();
+    await settle();
+    expect(backKeyClosesApp()).toBe(false);
+    expect(dispatched).toContain(NAVIGATOR_BACK);
+    expect(screen.getByTestId('onboarding')).toBeTruthy();
+  });
+
+  it.each([
+    ['the mirror on Home, as it always is', initialNavigatorState, true],
+    ['the mirror on its very first route', fromJS({ index: 0, routes: [{ index: 0 }] }), false],
+    [
+      'the mirror on Auth with its stack deeper',
+      fromJS({ index: 0, routes: [{ index: 1 }] }),
+      true,
+    ],
+  ])('with %s is consumed: %s', (_case, mirror, consumed) => {
+    const store = {
+      getState: () => Map({ navigatorState: mirror }) as unknown as RootState,
+      dispatch: jest.fn(),
+    };
+    expect(navigateBackWith(store)).toBe(consumed);
+    expect(store.dispatch).toHaveBeenCalledTimes(consumed ? 1 : 0);
+    if (consumed) expect(store.dispatch).toHaveBeenCalledWith({ type: NAVIGATOR_BACK });
+  });
+});

@@ -1,0 +1,200 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { strings } from '../../config/strings';
+import type { AppNavigation } from './appNavigation';
+import { AppNavigationContainer } from './AppContainer';
+import { appNavigationRef as navigationRef } from './navigationRef';
+
+const mockScreens: { navigation: Record<string, AppNavigation>; mounts: Record<string, number> } = {
+  navigation: {},
+  mounts: {},
+};
+
+// Every route mounts a stand-in that reports its navigation object and its mounts, so that the
+// tree is tried out apart from the screens that will stand in it.
+jest.mock('./routeTable', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { ROUTE_TABLE } = jest.requireActual<typeof import('./routeTable')>('./routeTable');
+  function StandIn({ navigation }: { navigation: AppNavigation }) {
+    const name = navigation.state.routeName;
+    mockScreens.navigation[name] = navigation;
+    useEffect(() => {
+      mockScreens.mounts[name] = (mockScreens.mounts[name] ?? 0) + 1;
+    }, [name]);
+    return <Text testID={`params-${name}`}>{JSON.stringify(navigation.params ?? null)}</Text>;
+  }
+  const table = Object.fromEntries(
+    Object.entries(ROUTE_TABLE).map(([route, entry]) => [route, { ...entry, load: () => StandIn }]),
+  );
+  return { ROUTE_TABLE: table };
+});
+
+jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function pathFrom(state: AnyState | undefined): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return [route.name, ...pathFrom(route.state as AnyState | undefined)];
+}
+
+const focusedPath = () => pathFrom(navigationRef.getRootState());
+
+/** The open screens of the stack that `tab` ('Auth' for the sign-up stack) holds. */
+function stackOf(tab: string): { name: string; key?: string; params?: object }[] {
+  const root = navigationRef.getRootState();
+  if (!root) return [];
+  const home = root.routes.find((route) => route.name === 'Home')?.state as AnyState | undefined;
+  const branch = tab === 'Auth' ? root : home;
+  const stack = branch?.routes.find((route) => route.name === tab)?.state as AnyState | undefined;
+  return (stack?.routes ?? []).map(({ name, key, params }) => ({ name, key, params }));
+}
+
+const nav = (route: string) => mockScreens.navigation[route];
+
+function tabBarHidden(): boolean {
+  const tab = screen.getByTestId('tab-Goal', { includeHiddenElements: true });
+  for (let node = tab.parent; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.display === 'none') return true;
+  }
+  return false;
+}
+
+function renderNavigator() {
+  render(<AppNavigationContainer />);
+}
+
+const step = (action: () => void) => act(action);
+
+beforeEach(() => {
+  mockScreens.navigation = {};
+  mockScreens.mounts = {};
+});
+
+describe('the navigator tree', () => {
+  it('starts on the Goal tab with the four labelled tabs', () => {
+    renderNavigator();
+    expect(focusedPath()).toEqual(['Home', 'Goal', 'Goal']);
+    for (const label of [
+      strings.tab_challenges,
+      strings.chat,
+      strings.tab_support,
+      strings.tab_profile,
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(tabBarHidden()).toBe(false);
+  });
+
+  it('opens a route of another tab in that tab, hiding the bar until going back', async () => {
+    renderNavigator();
+    await step(() => nav('Goal').navigate('MentorProfile', { mentor_id: 'm1' }));
+    expect(focusedPath()).toEqual(['Home', 'Store', 'MentorProfile']);
+    expect(stackOf('Store').map((route) => route.name)).toEqual(['Store', 'MentorProfile']);
+    expect(screen.getByTestId('params-MentorProfile')).toHaveTextContent('{"mentor_id":"m1"}');
+    expect(tabBarHidden()).toBe(true);
+
+    await step(() => nav('MentorProfile').goBack());
+    expect(focusedPath()).toEqual(['Home', 'Store', 'Store']);
+    expect(tabBarHidden()).toBe(false);
+
+    // Now that the Store stack has rendered, the same request goes to it directly.
+    await step(() => nav('Store').navigate('Goal'));
+    await step(() => nav('Goal').navigate('MentorProfile', { mentor_id: 'm2' }));
+    expect(focusedPath()).toEqual(['Home', 'Store', 'MentorProfile']);
+    expect(stackOf('Store').map((route) => route.name)).toEqual(['Store', 'MentorProfile']);
+  });
+
+  it('returns to a route already open in its stack, closing the screens above and merging params', async () => {
+    renderNavigator();
+    await step(() => nav('Goal').navigate('Progress', { goal: 'g1', title: 'Run' }));
+    const progressKey = stackOf('Goal')[1].key;
+    await step(() => nav('Progress').navigate('SquadTasks', { squad_id: 's1' }));
+    await step(() => nav('SquadTasks').navigate('Progress', { title: 'Walk' }));
+
+    expect(stackOf('Goal')).toEqual([
+      expect.objectContaining({ name: 'Goal' }),
+      { name: 'Progress', key: progressKey, params: { goal: 'g1', title: 'Walk' } },
+    ]);
+    expect(mockScreens.mounts.Progress).toBe(1);
+
+    await step(() => nav('Progress').navigate('Goal'));
+    expect(stackOf('Goal').map((route) => route.name)).toEqual(['Goal']);
+    expect(tabBarHidden()).toBe(false);
+  });
+
+  it('shows a tab as the member left it when its name is asked for from another tab', async () => {
+    renderNavigator();
+    await step(() => nav('Goal').navigate('Progress', { goal: 'g1' }));
+    await step(() => nav('Progress').navigate('Store'));
+    expect(focusedPath()).toEqual(['Home', 'Store', 'Store']);
+    await step(() => nav('Store').navigate('Goal', { goal: 'g2' }));
+    expect(focusedPath()).toEqual(['Home', 'Goal', 'Progress']);
+    expect(stackOf('Goal').map((route) => route.params)).toEqual([{ goal: 'g2' }, { goal: 'g1' }]);
+    expect(mockScreens.mounts).toMatchObject({ Goal: 1, Progress: 1 });
+  });
+
+  it('mounts the sign-up screen afresh at each visit, and the tab bar afresh when leaving it', async () => {
+    renderNavigator();
+    await step(() =>
+      nav('Goal').navigate('Signup', { index: 2, go_to_page: 'PremiumSquadProfile' }),
+    );
+    expect(focusedPath()).toEqual(['Auth', 'Signup']);
+    expect(screen.queryByTestId('tab-Goal')).toBeNull();
+
+    await step(() => nav('Signup').navigate('Goal'));
+    expect(focusedPath()).toEqual(['Home', 'Goal', 'Goal']);
+    expect(mockScreens.mounts.Goal).toBe(2);
+
+    await step(() => nav('Goal').navigate('Signup', { index: 3 }));
+    expect(mockScreens.mounts.Signup).toBe(2);
+    expect(screen.getByTestId('params-Signup')).toHaveTextContent('{"index":3}');
+  });
+
+  it('resets the innermost active stack, even one entered a moment before', async () => {
+    renderNavigator();
+    await step(() => nav('Goal').navigate('Signup', { index: 3 }));
+    const signup = nav('Signup');
+    await step(() => {
+      signup.navigate('PremiumSquadProfile', { premiumSquad_id: 'p1' });
+      signup.reset(
+        [
+          { name: 'Goal' },
+          { name: 'PremiumSquadProfile', params: { premiumSquad_id: 'p1', no_account: false } },
+        ],
+        1,
+      );
+    });
+    expect(focusedPath()).toEqual(['Home', 'Goal', 'PremiumSquadProfile']);
+    expect(stackOf('Goal')).toEqual([
+      expect.objectContaining({ name: 'Goal' }),
+      expect.objectContaining({ params: { premiumSquad_id: 'p1', no_account: false } }),
+    ]);
+
+    await step(() => nav('PremiumSquadProfile').navigate('SquadProfile', { squad_id: 's1' }));
+    await step(() => nav('SquadProfile').reset([{ name: 'Goal' }], 0));
+    expect(stackOf('Goal').map((route) => route.name)).toEqual(['Goal']);
+    expect(focusedPath()).toEqual(['Home', 'Goal', 'Goal']);
+  });
+
+  it('merges set params into the current route, whose header shows the headerRight it was given', async () => {
+    renderNavigator();
+    await step(() => nav('Goal').navigate('EditCoachProfile'));
+    expect(nav('EditCoachProfile').params).toBeUndefined();
+    expect(nav('EditCoachProfile').state).toMatchObject({
+      routeName: 'EditCoachProfile',
+      index: 1,
+    });
+
+    await step(() => nav('EditCoachProfile').setParams({ saving: false }));
+    await step(() => nav('EditCoachProfile').setParams({ headerRight: <Text>Save</Text> }));
+    expect(nav('EditCoachProfile').getParam('saving')).toBe(false);
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+});

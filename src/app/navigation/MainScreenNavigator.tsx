@@ -1,0 +1,39 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { TAB_NAMES, type TabName } from './routes';
+import {
+  ChatScreenNavigator,
+  GoalScreenNavigator,
+  ProfileScreenNavigator,
+  StoreScreenNavigator,
+} from './stacks';
+import { tabOptions } from './tabBarOptions';
+
+const Tabs = createBottomTabNavigator();
+
+const TAB_STACKS: Record<TabName, ComponentType> = {
+  Goal: GoalScreenNavigator,
+  Messages: ChatScreenNavigator,
+  Store: StoreScreenNavigator,
+  Profile: ProfileScreenNavigator,
+};
+
+/**
+ * The four tabs, each a stack. Tabs build their first screen when first shown; the back key never
+ * switches tabs, it only closes a stack's top screen.
+ */
+export function MainScreenNavigator() {
+  return (
+    <Tabs.Navigator initialRouteName="Goal" backBehavior="none">
+      {TAB_NAMES.map((tab) => (
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          component={TAB_STACKS[tab]}
+          options={(props) => tabOptions(tab, props)}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

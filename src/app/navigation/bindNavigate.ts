@@ -1,0 +1,15 @@
+import { CommonActions } from '@react-navigation/native';
+
+import type { AppAction, AppDispatch } from '../store';
+
+/**
+ * The `navigate` property every screen container hands its view: the toolkit's navigate action,
+ * bound to the store. It reaches only the store's navigation mirror, which ignores it; screens
+ * navigate through the navigation object the navigator gives them.
+ */
+export function bindNavigate(dispatch: AppDispatch) {
+  return {
+    navigate: (name: string, params?: object) =>
+      dispatch(CommonActions.navigate(name, params) as AppAction),
+  };
+}

@@ -1,0 +1,23 @@
+import { planReset } from './navigationPlan';
+
+const liveRoot = {
+  key: 'root',
+  stale: false,
+  index: 0,
+  routes: [
+    {
+      key: 'auth',
+      name: 'Auth',
+      state: { key: 'auth-stack', stale: false, index: 0, routes: [{ key: 's', name: 'Signup' }] },
+    },
+  ],
+};
+
+describe('planReset', () => {
+  it('refuses routes that are not in the active stack', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(planReset(liveRoot, [{ name: 'Goal' }], 0)).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+
+export function ChatSettingsView({ navigation }: ScreenProps) {
+  return <RoutePlaceholder navigation={navigation} screen="ChatSettingsView" />;
+}
