@@ -10,11 +10,11 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { chromium } = require('playwright-core');
 
 const { createFixtureServer } = require('../fixtures/server');
 const { FIXTURE_PORT, WEB_PORT, webUrl } = require('../e2e/config');
 const { serveStatic } = require('../e2e/staticServer');
+const { launchChromium } = require('../e2e/chromium');
 
 const root = path.dirname(require.resolve('../package.json'));
 const FIRST_SCREEN = '[data-testid="route-Goal"]';
@@ -22,21 +22,6 @@ const FIRST_SCREEN = '[data-testid="route-Goal"]';
 function option(name, fallback) {
   const at = process.argv.indexOf(name);
   return at === -1 ? fallback : process.argv[at + 1];
-}
-
-/** Debian's Chromium, as the browser tests find it; never a downloaded browser. */
-function findChromium() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && fs.existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 }
 
 // Runs in the page before its scripts: notes the first frame after the first screen is in the page.
@@ -89,18 +74,7 @@ async function main() {
   }
   const fixture = await createFixtureServer({ port: FIXTURE_PORT });
   const web = await serveStatic(path.join(root, 'dist'), WEB_PORT);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     await coldLoad(browser); // warms the servers and the disk, not counted
     const loads = [];

@@ -1,4 +1,5 @@
-// `npm run bench`: the cost of saving the state snapshot after every action.
+// `npm run bench`: the cost of saving the state snapshot after every action, then the web app's
+// cold start in headless Chromium (bench/startup.js).
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -29,4 +30,10 @@ console.log(
     `  stored text equals the last state: ${verdict(r.storedMatches)}`,
   ].join('\n'),
 );
-process.exit(ratioOk && r.storedMatches && jest.status === 0 ? 0 : 1);
+const snapshotOk = ratioOk && r.storedMatches && jest.status === 0;
+
+const startup = spawnSync('node', [path.join(root, 'bench', 'startup.js'), ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(snapshotOk && startup.status === 0 ? 0 : 1);
