@@ -1,0 +1,104 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { fixture, fixtureUrl, launchBrowser, webUrl } from './browser';
+
+const AMARA = '64a1f0c2e4b0a1b2c3d4e501';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+}
+
+const requestsTo = async (path: string): Promise<LoggedRequest[]> => {
+  const reply = await fetch(`${fixtureUrl}/__fixture/requests`);
+  return ((await reply.json()) as LoggedRequest[]).filter((request) => request.path === path);
+};
+
+async function eventually<T>(read: () => Promise<T[]>, what: string, ms = 20000): Promise<T[]> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const found = await read();
+    if (found.length > 0) return found;
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The app with Amara signed in and the introduction already seen. */
+async function openAsAmara(browser: Browser, path = '/') {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((userId) => {
+    localStorage.setItem('QuorvelState:Authentication', 'fixture-token-amara');
+    localStorage.setItem('OrvoState:User', userId);
+    localStorage.setItem('updated', '1');
+  }, AMARA);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${webUrl}${path}`);
+  return { page, pageErrors };
+}
+
+/** The home has mounted once its header control is there. */
+const homeMounted = (page: Page) =>
+  page.getByTestId('join-a-challenge').waitFor({ timeout: 30000 });
+
+describe('Goal home duties in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(() => fixture('/__fixture/reset'));
+
+  it("connects a signed-in member's home to the chat, registers the device and migrates the squad chats", async () => {
+    const { page, pageErrors } = await openAsAmara(browser);
+    await homeMounted(page);
+
+    const [connect] = await eventually(() => requestsTo('/chat/connect'), 'the chat connection');
+    expect(connect.body).toMatchObject({ user: { id: AMARA, name: 'Amara' } });
+    const [device] = await eventually(() => requestsTo('/chat/devices'), 'the push device');
+    expect(device.body).toEqual({
+      id: expect.stringMatching(/^web-/),
+      push_provider: 'firebase',
+      user_id: AMARA,
+    });
+    const [upload] = await eventually(
+      () => requestsTo('/user/post_profile_v3'),
+      'the token upload',
+    );
+    expect(upload.body).toEqual({ FCMtoken: device.body?.id, os: 'web', language: 'en' });
+
+    const [joined] = await eventually(
+      () => requestsTo('/chat/channels/messaging/mm-squad-chat-0001/members'),
+      'joining the squad channel',
+    );
+    expect(joined.body).toEqual({ add: [AMARA] });
+    const [update] = await eventually(() => requestsTo('/squad/update_squad'), 'the squad update');
+    expect(update.body).toMatchObject({ squad_id: '66c3b2d4e6f8a10000000002' });
+    await page.waitForFunction(() => localStorage.getItem('is_migrated_to_new_chat') === '2');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens the route an opened notification names', async () => {
+    const { page, pageErrors } = await openAsAmara(browser);
+    await homeMounted(page);
+    expect(await page.getByTestId('route-Store').isVisible()).toBe(false);
+
+    await page.evaluate(() =>
+      window.__orvoPush?.deliverOpenedNotification({ data: { path: 'Store' } }),
+    );
+    await page.getByTestId('route-Store').waitFor({ timeout: 10000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens the sessions for the link "/store/sessions", not a coach named "sessions"', async () => {
+    const { page, pageErrors } = await openAsAmara(browser, '/store/sessions');
+    await page.getByTestId('route-Sessions').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('route-MentorProfile').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,141 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { fixture, fixtureUrl, launchBrowser, webUrl } from './browser';
+
+const AMARA = { token: 'fixture-token-amara', userId: '64a1f0c2e4b0a1b2c3d4e501' };
+/** Amara's goals in the server's order, oldest first. */
+const AMARAS_GOALS = [
+  '67d4c3e5f7a9b20000000002',
+  '67d4c3e5f7a9b20000000001',
+  '67d4c3e5f7a9b20000000003',
+];
+const CHALLENGE_GOAL = '67d4c3e5f7a9b20000000001';
+const SQUAD_CHANNEL = 'mm-squad-chat-0001';
+
+interface GoalTabPage {
+  page: Page;
+  pageErrors: Error[];
+}
+
+/**
+ * The app in a fresh browser context, past its introduction, signed in as `member` when given:
+ * the device storage holds what a sign-in leaves there before the page loads.
+ */
+async function openGoalTab(
+  browser: Browser,
+  member?: { token: string; userId: string },
+): Promise<GoalTabPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((signedIn) => {
+    localStorage.setItem('updated', '1');
+    if (signedIn) {
+      localStorage.setItem('QuorvelState:Authentication', signedIn.token);
+      localStorage.setItem('OrvoState:User', signedIn.userId);
+    }
+  }, member ?? null);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(webUrl);
+  await page.getByTestId('route-Goal').waitFor({ timeout: 30000 });
+  return { page, pageErrors };
+}
+
+interface ChannelView {
+  members: { user_id: string }[];
+  messages: { text: string; isProgress?: boolean; user: { id: string } }[];
+}
+
+/** The squad's channel as its other member, Lukas, reads it from the fixture chat service. */
+async function squadChannel(): Promise<ChannelView> {
+  const reply = await fetch(`${fixtureUrl}/chat/channels/messaging/${SQUAD_CHANNEL}`, {
+    headers: { 'X-Chat-Key': 'local-chat-key', Authorization: 'Bearer fixture-chat-token-lukas' },
+  });
+  if (!reply.ok) throw new Error(`The squad channel answered ${reply.status}`);
+  return (await reply.json()) as ChannelView;
+}
+
+async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const value = await read();
+    if (holds(value) || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+const goalCardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="goal-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+
+describe('the Goal tab in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(() => fixture('/__fixture/reset'));
+
+  it('greets a member with a card per goal; marking the activity done congratulates and tells the squad', async () => {
+    const { page, pageErrors } = await openGoalTab(browser, AMARA);
+    await page.getByText('Aloha Amara!', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByTestId(`goal-card-${CHALLENGE_GOAL}`).waitFor();
+    expect(await goalCardIds(page)).toEqual(AMARAS_GOALS.map((id) => `goal-card-${id}`));
+    expect(await page.getByTestId('goal-home-empty').count()).toBe(0);
+
+    // The home adds the member to the squad's channel once it has connected the chat.
+    const joined = await eventually(squadChannel, (channel) =>
+      channel.members.some((m) => m.user_id === AMARA.userId),
+    );
+    expect(joined.members.map((m) => m.user_id)).toContain(AMARA.userId);
+
+    const card = page.getByTestId(`goal-card-${CHALLENGE_GOAL}`);
+    expect(await card.getByTestId('goal-task').innerText()).toBe('Walking meditation');
+    await card.getByTestId('goal-ring').click();
+    await page.getByTestId('mark-activity-dialog').getByText('Walking meditation').waitFor();
+    await page.getByTestId('mark-activity-submit').click();
+
+    const congratulation = page.getByTestId('congratulation-dialog');
+    await congratulation.waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('congratulation-message').innerText()).toBe(
+      'Well done! This activity is marked as done.',
+    );
+    await page.getByTestId('celebration-animation').waitFor();
+
+    const channel = await eventually(squadChannel, (view) => view.messages.length > 0);
+    expect(channel.messages).toEqual([
+      expect.objectContaining({
+        text: 'Walking meditation',
+        isProgress: true,
+        user: expect.objectContaining({ id: AMARA.userId }),
+      }),
+    ]);
+
+    await page.getByTestId('congratulation-close').click();
+    await congratulation.waitFor({ state: 'detached' });
+    await card.getByTestId('goal-ring-done').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows a visitor the empty state; "Join a challenge" opens the explorer with both lists', async () => {
+    const { page, pageErrors } = await openGoalTab(browser);
+    await page.getByTestId('goal-home-empty').waitFor({ timeout: 30000 });
+    await page.getByText('Your journey starts here!', { exact: true }).waitFor();
+    expect(await page.locator('[data-testid^="goal-card-"]').count()).toBe(0);
+
+    await page.getByTestId('join-a-challenge').click();
+    await page.getByTestId('route-NewGoal').waitFor();
+    const available = page.getByTestId('explorer-available-list');
+    const past = page.getByTestId('explorer-past-list');
+    await available.getByTestId('team-challenge-card-65b2a1c3d5e7f90000000001').waitFor();
+    expect(await available.locator('[data-testid^="team-challenge-card-"]').count()).toBe(2);
+    expect(await past.locator('[data-testid^="team-challenge-card-"]').count()).toBe(1);
+    await past.getByText('Run Your First 5K').waitFor();
+    expect(await page.getByTestId('explorer-available').innerText()).toBe('AVAILABLE NOW');
+    expect(await page.getByTestId('explorer-past').innerText()).toBe('PAST');
+    expect(pageErrors).toEqual([]);
+  });
+});

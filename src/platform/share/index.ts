@@ -1,0 +1,16 @@
+import { Platform, Share } from 'react-native';
+
+export interface ShareContent {
+  message: string;
+  /** A web address shared beside the message where the phone takes one (iOS). */
+  url?: string;
+}
+
+/** Opens the phone's share sheet. Resolves when it closes; never rejects. */
+export async function shareMessage({ message, url }: ShareContent): Promise<void> {
+  try {
+    await Share.share(Platform.OS === 'ios' && url ? { message, url } : { message });
+  } catch (error) {
+    console.warn('Share: the share sheet failed: ', error);
+  }
+}

@@ -1,0 +1,24 @@
+export interface ShareContent {
+  message: string;
+  url?: string;
+}
+
+type SharingNavigator = Navigator & { share?: (data: { text: string }) => Promise<void> };
+
+/**
+ * The browser's share dialog where it has one (the message alone, as on Android); elsewhere
+ * nothing can be shared and a warning says so. Resolves when done; never rejects.
+ */
+export async function shareMessage({ message }: ShareContent): Promise<void> {
+  const browser = typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator);
+  if (!browser?.share) {
+    console.warn('Share: this browser cannot share; nothing was shared.');
+    return;
+  }
+  try {
+    await browser.share({ text: message });
+  } catch (error) {
+    // The member closing the dialog rejects too.
+    console.warn('Share: nothing was shared: ', error);
+  }
+}

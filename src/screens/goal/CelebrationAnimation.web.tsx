@@ -1,0 +1,100 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { colorD } from '../../components/theme';
+
+export interface CelebrationAnimationProps {
+  size: number;
+}
+
+const SPARKS = 8;
+const SPARK_COLOURS = ['#5881EA', '#E55C5C', '#F9C64F', colorD];
+
+/**
+ * The congratulation's burst in a browser, where the vector animation player has no renderer: a
+ * disk with a check pops in and sparks fly out, once.
+ */
+export function CelebrationAnimation({ size }: CelebrationAnimationProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const burst = Animated.timing(progress, {
+      toValue: 1,
+      duration: 1500,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    burst.start();
+    return () => burst.stop();
+  }, [progress]);
+
+  const disk = size * 0.4;
+  const reach = size * 0.37;
+  const spark = size * 0.06;
+  return (
+    <View testID="celebration-animation" style={{ width: size, height: size }}>
+      {Array.from({ length: SPARKS }, (_, i) => {
+        const angle = (2 * Math.PI * i) / SPARKS;
+        return (
+          <Animated.View
+            key={i}
+            style={[
+              styles.centred,
+              {
+                width: spark,
+                height: spark,
+                borderRadius: spark / 2,
+                left: size / 2 - spark / 2,
+                top: size / 2 - spark / 2,
+                backgroundColor: SPARK_COLOURS[i % SPARK_COLOURS.length],
+                opacity: progress.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 1, 0] }),
+                transform: [
+                  {
+                    translateX: progress.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0, reach * Math.cos(angle)],
+                    }),
+                  },
+                  {
+                    translateY: progress.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0, reach * Math.sin(angle)],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          />
+        );
+      })}
+      <Animated.View
+        style={[
+          styles.centred,
+          styles.disk,
+          {
+            width: disk,
+            height: disk,
+            borderRadius: disk / 2,
+            left: size / 2 - disk / 2,
+            top: size / 2 - disk / 2,
+            transform: [
+              {
+                scale: progress.interpolate({
+                  inputRange: [0, 0.3, 0.45, 1],
+                  outputRange: [0, 1.15, 1, 1],
+                }),
+              },
+            ],
+          },
+        ]}
+      >
+        <FontAwesome5 name="check" size={disk * 0.45} color="white" />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { position: 'absolute' },
+  disk: { backgroundColor: colorD, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,342 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '../../app/rootReducer';
+import { createAppStore, type AppStore } from '../../app/store';
+import { notificationManager } from '../../config/notificationManager';
+import { getChatClient } from '../../platform/chat';
+import { alert } from '../../platform/dialogs';
+import { notifySuccess } from '../../platform/haptics';
+import { shareMessage } from '../../platform/share';
+import type { GoalRecord, TeamChallenge } from '../../services/records';
+import { setAuthenticationToken } from '../../services/credentials';
+import { actions as goalActions } from '../../state/GoalState';
+import { fakeNavigation } from '../../testing/fakeNavigation';
+import { useFixtureServer } from '../../testing/fixtureServer';
+import type { GoalHomeHost } from './goalHome';
+import { goalHomeHeaderColour } from './goalHomeHeader';
+import { GoalView } from './GoalView';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
+jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
+jest.mock('../../platform/haptics', () => ({ notifySuccess: jest.fn() }));
+jest.mock('../../platform/chat', () => {
+  const sendMessage = jest.fn(async () => ({}));
+  const client = { setBaseURL: jest.fn(), channel: jest.fn(() => ({ sendMessage })) };
+  return { getChatClient: () => client };
+});
+// The mount duties have tests of their own; here the host they receive is what matters.
+const mockHosts: GoalHomeHost[] = [];
+jest.mock('./goalHome', () => ({
+  ...jest.requireActual('./goalHome'),
+  mountGoalHome: (host: GoalHomeHost) => {
+    mockHosts.push(host);
+    return () => {};
+  },
+}));
+
+const AMARA = '64a1f0c2e4b0a1b2c3d4e501';
+const CHALLENGE_GOAL = '67d4c3e5f7a9b20000000001';
+const WALKING_MEDITATION = '6c29f6a8b0d2010200000006';
+
+const chat = getChatClient() as unknown as { channel: jest.Mock };
+const alertMock = jest.mocked(alert);
+
+function open(store: AppStore, params?: Record<string, unknown>) {
+  const navigation = fakeNavigation(params, 'Goal');
+  render(
+    <Provider store={store as never}>
+      <GoalView navigation={navigation} />
+    </Provider>,
+  );
+  const host = mockHosts.at(-1)!;
+  return { navigation, host };
+}
+
+/** A store whose goal slice holds what the given replies left there. */
+function storeWith(value: unknown, sample?: TeamChallenge[]) {
+  const store = createAppStore(rootReducer);
+  void store.dispatch({ type: 'GoalState/GET_GOALS_RESPONSE', payload: value });
+  if (sample) {
+    void store.dispatch({
+      type: 'GoalState/GET_PREMIUM_SQUADS_SAMPLE_RESPONSE',
+      payload: { premium_squads_sample_list: sample },
+    });
+  }
+  return store;
+}
+
+const reply = (goals_list: GoalRecord[]) => ({ status: 200, headers: {}, body: { goals_list } });
+const goal = (id: string, extra: Partial<GoalRecord> = {}): GoalRecord => ({
+  _id: id,
+  goal: id,
+  ...extra,
+});
+
+const cards = () => screen.queryAllByTestId(/^goal-card-[^-]+$/);
+
+describe('GoalView: what the home shows', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('greets the member by the first name the duties give it', () => {
+    const { host } = open(storeWith(''));
+    expect(screen.getByText('Aloha !')).toBeOnTheScreen();
+    act(() => host.setState({ user_firstname: 'Amara' }));
+    expect(screen.getByText('Aloha Amara!')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['before the first reply', '', false, 0],
+    ['after a failed request', undefined, true, 0],
+    ['with an empty list', reply([]), true, 0],
+    ['with a reply without a list', { status: 200, headers: {}, body: {} }, false, 0],
+    ['with three goals', reply([goal('a'), goal('b'), goal('c')]), false, 3],
+  ])('%s: empty state %p, %p cards', (_, value, empty, count) => {
+    open(storeWith(value));
+    expect(screen.queryByTestId('goal-home-empty') !== null).toBe(empty);
+    expect(cards()).toHaveLength(count);
+    expect(screen.getByText('Try something new')).toBeOnTheScreen();
+    expect(screen.getByText('Join a challenge with a coach and a team')).toBeOnTheScreen();
+  });
+
+  it('rows the Team Challenge sample, and a sample without a list draws none', () => {
+    const sample: TeamChallenge[] = [
+      { _id: 'tc-1', title: 'One', next_events: [] },
+      { _id: 'tc-2', title: 'Two', next_events: [] },
+    ];
+    open(storeWith(reply([]), sample));
+    expect(screen.getAllByTestId(/^team-challenge-card-/)).toHaveLength(2);
+    screen.unmount();
+
+    const store = storeWith(reply([]));
+    store.dispatch({ type: 'GoalState/GET_PREMIUM_SQUADS_SAMPLE_RESPONSE', payload: null });
+    open(store);
+    expect(screen.queryAllByTestId(/^team-challenge-card-/)).toHaveLength(0);
+  });
+
+  it.each([
+    ['https://api.orvo.example', '#E55C5C'],
+    ['https://prd.orvo.example', '#F7F8FB'],
+    ['https://api.orvo.example/prd', '#F7F8FB'],
+    ['', '#F7F8FB'],
+    [undefined, '#F7F8FB'],
+  ])('a build pointed at %p has the header %s', (serverUrl, colour) => {
+    expect(goalHomeHeaderColour(serverUrl)).toBe(colour);
+  });
+
+  it('keeps its cards within one second and makes them anew in the next', () => {
+    jest.useFakeTimers({
+      now: new Date(2031, 2, 10, 9, 0, 0, 100),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    try {
+      const run = {
+        _id: 'r',
+        start_date: '',
+        end_date: '',
+        tasks: [{ _id: 't', title: 'Breathe' }],
+      };
+      const { host } = open(storeWith(reply([goal('a', { premiumSquadEvent: run })])));
+      // A filled ring is card state: it stays while the card does.
+      fireEvent.press(screen.getByTestId('goal-ring'));
+      act(() => host.setState({ userId: AMARA }));
+      expect(screen.queryByTestId('goal-ring-done')).not.toBeNull();
+
+      jest.setSystemTime(new Date(2031, 2, 10, 9, 0, 1, 0));
+      act(() => host.setState({ userId: AMARA }));
+      expect(screen.queryByTestId('goal-ring-done')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('GoalView: ways on', () => {
+  const server = useFixtureServer();
+
+  beforeEach(async () => {
+    await setAuthenticationToken('fixture-token-amara');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the empty state', () => fireEvent.press(screen.getByTestId('goal-home-join'))],
+    ['the header button', (host: GoalHomeHost) => host.createGoal()],
+  ])('"Join a Challenge" in %s asks for the list once and opens the explorer', async (_, press) => {
+    const { navigation, host } = open(storeWith(reply([])));
+    act(() => host.setState({ no_account: true }));
+    press(host);
+    expect(navigation.navigate).toHaveBeenCalledWith('NewGoal', { no_account: true, nbr_goals: 0 });
+    await waitFor(() => expect(server().requests('/goals/getTeamChallenges')).toHaveLength(1));
+  });
+
+  it.each([
+    ['an empty list', reply([]), 0, true],
+    ['two goals', reply([goal('a'), goal('b')]), 2, false],
+    ['no list', undefined, 0, false],
+  ])('a sample tapped with %s opens its profile', (_, value, nbr_goals, cancelsNudge) => {
+    const remove = jest
+      .spyOn(notificationManager, 'remove_notification')
+      .mockImplementation(() => {});
+    const sample: TeamChallenge = { _id: 'tc-1', title: 'Mindful Mornings', next_events: [] };
+    const { navigation } = open(storeWith(value, [sample]));
+    fireEvent.press(screen.getByTestId('team-challenge-card-tc-1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PremiumSquadProfile', {
+      premiumSquad_id: 'tc-1',
+      goal: { title: 'Mindful Mornings' },
+      no_account: false,
+      nbr_goals,
+      private_squad: false,
+      create_public_squad: false,
+    });
+    expect(remove.mock.calls).toEqual(cancelsNudge ? [['PICK_SQUAD_STOPPED_NO_GOAL_YET']] : []);
+  });
+
+  it('pull to refresh reloads the list and shows its indicator until the reply', async () => {
+    open(storeWith(reply([])));
+    const list = screen.getByTestId('goal-home');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(server().requests('/goals/get_goals_v4')).toHaveLength(1);
+    expect(screen.getByTestId('goal-home').props.refreshControl.props.refreshing).toBe(false);
+    expect(cards()).toHaveLength(3);
+  });
+});
+
+describe('GoalView: marking the Team Challenge activity done', () => {
+  const server = useFixtureServer();
+
+  async function openAmarasHome() {
+    const store = createAppStore(rootReducer);
+    await store.dispatch(goalActions.get_goals());
+    const opened = open(store);
+    act(() => opened.host.setState({ userId: AMARA, user_firstname: 'Amara' }));
+    return opened;
+  }
+
+  const ringOf = (goalId: string) =>
+    within(screen.getByTestId(`goal-card-${goalId}`)).getByTestId('goal-ring');
+
+  beforeEach(async () => {
+    await setAuthenticationToken('fixture-token-amara');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('confirms, records the activity, congratulates and tells the squad', async () => {
+    await openAmarasHome();
+    fireEvent.press(ringOf(CHALLENGE_GOAL));
+    expect(screen.getByTestId('mark-activity-dialog')).toHaveTextContent(/Walking meditation/);
+
+    fireEvent.press(screen.getByTestId('mark-activity-submit'));
+    await waitFor(() => expect(screen.getByTestId('congratulation-dialog')).toBeOnTheScreen());
+    expect(screen.queryByTestId('mark-activity-dialog')).toBeNull();
+    expect(screen.getByTestId('congratulation-message')).toHaveTextContent(
+      'Well done! This activity is marked as done.',
+    );
+    expect(notifySuccess).toHaveBeenCalledTimes(1);
+
+    const posts = server().requests('/goals/post_progress_v4');
+    expect(posts).toHaveLength(1);
+    const body = posts[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'points',
+      'goal_id',
+      'squad_id',
+      'subgoal',
+      'max_points',
+      'isPremiumSquad',
+    ]);
+    expect(body).toMatchObject({
+      points: 10,
+      goal_id: CHALLENGE_GOAL,
+      squad_id: { _id: '66c3b2d4e6f8a10000000001', external_chat_id: 'mm-squad-chat-0001' },
+      subgoal: {
+        _id: WALKING_MEDITATION,
+        title: 'Walking meditation',
+        duration: 1,
+        done: true,
+        image: '',
+      },
+      max_points: 100,
+      isPremiumSquad: true,
+    });
+    expect(chat.channel).toHaveBeenCalledWith('messaging', 'mm-squad-chat-0001');
+    const { sendMessage } = chat.channel.mock.results[0].value;
+    expect(sendMessage).toHaveBeenCalledWith({ text: 'Walking meditation', isProgress: true });
+
+    fireEvent.press(screen.getByTestId('congratulation-share'));
+    expect(shareMessage).toHaveBeenCalledWith({
+      message: 'Walking meditation: marked this activity as done for Mindful Mornings. #orvoapp.',
+      url: 'https://orvo.example',
+    });
+    expect(screen.getByTestId('congratulation-dialog')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('congratulation-close'));
+    expect(screen.queryByTestId('congratulation-dialog')).toBeNull();
+    // The reply's list has the member among those who did it.
+    expect(
+      within(screen.getByTestId(`goal-card-${CHALLENGE_GOAL}`)).getByTestId('goal-ring-done'),
+    ).toBeOnTheScreen();
+  });
+
+  it('a touch outside the dialog records nothing', async () => {
+    await openAmarasHome();
+    fireEvent.press(ringOf(CHALLENGE_GOAL));
+    fireEvent.press(
+      screen.getByTestId('mark-activity-dialog-outside', { includeHiddenElements: true }),
+    );
+    expect(screen.queryByTestId('mark-activity-dialog')).toBeNull();
+    expect(server().requests('/goals/post_progress_v4')).toEqual([]);
+    expect(screen.queryByTestId('congratulation-dialog')).toBeNull();
+  });
+
+  it('a failed post says so, reloads the list and tells nobody', async () => {
+    server().fail('/goals/post_progress_v4', { status: 500, body: { message: 'Down' } });
+    await openAmarasHome();
+    fireEvent.press(ringOf(CHALLENGE_GOAL));
+    fireEvent.press(screen.getByTestId('mark-activity-submit'));
+
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith('No activity could be added to your progress.'),
+    );
+    await waitFor(() => expect(server().requests('/goals/get_goals_v4')).toHaveLength(2));
+    expect(screen.queryByTestId('congratulation-dialog')).toBeNull();
+    expect(chat.channel).not.toHaveBeenCalled();
+    expect(notifySuccess).not.toHaveBeenCalled();
+  });
+
+  it('a run without activities says it starts soon and sends nothing', async () => {
+    const store = storeWith(
+      reply([
+        goal('g', { premiumSquadEvent: { _id: 'r', start_date: '', end_date: '', tasks: [] } }),
+      ]),
+    );
+    open(store);
+    fireEvent.press(screen.getByTestId('goal-ring'));
+    expect(alertMock).toHaveBeenCalledWith(
+      'Great! You found how to mark your progress',
+      'This Team Challenge is starting soon, get ready...',
+      [{ text: 'OK' }],
+      { cancelable: true },
+    );
+    expect(screen.queryByTestId('mark-activity-dialog')).toBeNull();
+    expect(server().requests('/goals/post_progress_v4')).toEqual([]);
+  });
+
+  it('a second "Submit" while the first is under way records nothing more', async () => {
+    await openAmarasHome();
+    fireEvent.press(ringOf(CHALLENGE_GOAL));
+    const submit = screen.getByTestId('mark-activity-submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await waitFor(() => expect(screen.getByTestId('congratulation-dialog')).toBeOnTheScreen());
+    expect(server().requests('/goals/post_progress_v4')).toHaveLength(1);
+    expect(chat.channel).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,23 @@
+import { connect, type ConnectedProps } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import type { RootState } from '../../app/store';
+import type { TeamChallengesBody } from '../../services/records';
+import { actions as newGoalActions } from '../../state/NewGoalState';
+import { selectPath } from '../../state/select';
+import { bindSliceActions } from './bindSliceActions';
+
+const mapStateToProps = (state: RootState) => ({
+  /** The last Team Challenge list reply body: "" before any, absent after a failed request. */
+  team_challenges: selectPath<TeamChallengesBody | '' | null>(state, ['newGoal', 'value']),
+});
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  newGoalStateActions: bindSliceActions(newGoalActions, dispatch),
+});
+
+/** Connects the Team Challenge explorer to the store. */
+export const connectNewGoalView = connect(mapStateToProps, mapDispatchToProps);
+
+export type NewGoalViewProps = ConnectedProps<typeof connectNewGoalView> & ScreenProps;

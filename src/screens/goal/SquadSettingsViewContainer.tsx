@@ -1,0 +1,40 @@
+import { useCallback, useMemo, type ComponentType } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import type { RootState } from '../../app/store';
+import { actions as goalActions } from '../../state/GoalState';
+import { selectPath } from '../../state/select';
+import { bindSliceActions, type BoundSliceActions } from './bindSliceActions';
+
+export interface SquadSettingsViewProps extends ScreenProps {
+  goalStateActions: BoundSliceActions<typeof goalActions>;
+  /**
+   * The goal slice's list reply as it stands now, which an archive replaces: read after a request
+   * completes to tell whether it went through (the properties may not have caught up yet).
+   */
+  readGoalReply: () => unknown;
+}
+
+/** Connects the goal settings screen to the store. */
+export function connectSquadSettingsView(
+  View: ComponentType<SquadSettingsViewProps>,
+): ComponentType<ScreenProps> {
+  function SquadSettingsViewContainer({ navigation }: ScreenProps) {
+    const store = useStore<RootState>();
+    const dispatch = useDispatch();
+    const goalStateActions = useMemo(() => bindSliceActions(goalActions, dispatch), [dispatch]);
+    const readGoalReply = useCallback(
+      () => selectPath<unknown>(store.getState(), ['goal', 'value']),
+      [store],
+    );
+    return (
+      <View
+        navigation={navigation}
+        goalStateActions={goalStateActions}
+        readGoalReply={readGoalReply}
+      />
+    );
+  }
+  return SquadSettingsViewContainer;
+}

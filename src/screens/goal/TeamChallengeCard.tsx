@@ -1,0 +1,111 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colorD, WINDOW_WIDTH } from '../../components/theme';
+import type { TeamChallenge } from '../../services/records';
+import { firstRun, placesText, prettyDate, runIsOpen } from './teamChallengeRules';
+
+export interface TeamChallengeCardProps {
+  squad: TeamChallenge;
+  /** Called on a tap with the challenge and false. */
+  select?: (challenge: TeamChallenge, flag: false) => void;
+  /** The card stands in a horizontally scrolling row. */
+  horizontalScroll?: boolean;
+}
+
+/** A Team Challenge as a tappable card: picture, start and places badges, title and three facts. */
+export function TeamChallengeCard({ squad, select, horizontalScroll }: TeamChallengeCardProps) {
+  console.warn('TeamChallengeCard', squad);
+  const run = firstRun(squad);
+  // A challenge without runs has no dates to badge; it still shows its title and facts.
+  const open = runIsOpen(run);
+  const places = run?.nbr_places_available;
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`team-challenge-card-${squad._id}`}
+      onPress={() => select?.(squad, false)}
+      style={[styles.card, horizontalScroll ? styles.inRow : styles.inList]}
+    >
+      <View>
+        <Image source={squad.image ? { uri: squad.image } : undefined} style={styles.picture} />
+        {open && run ? (
+          <View style={[styles.badge, styles.startBadge]} testID="start-badge">
+            <Text style={styles.badgeText}>{prettyDate(run.start_date)}</Text>
+          </View>
+        ) : null}
+        {open && typeof places === 'number' ? (
+          <View style={[styles.badge, styles.placesBadge]} testID="places-badge">
+            <Text style={styles.badgeText}>{placesText(places)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.title, { width: WINDOW_WIDTH * (horizontalScroll ? 0.7 : 0.8) }]}>
+        {squad.title}
+      </Text>
+      <View style={[styles.facts, { width: WINDOW_WIDTH * (horizontalScroll ? 0.75 : 0.8) }]}>
+        <Fact icon="child" text={String(run?.nbr_joined ?? 0)} />
+        <Fact icon="tachometer-alt" text={`± ${squad.mins_per_day} mins / day`} />
+        <Fact icon="hourglass-half" text={`${squad.number_days} days`} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function Fact({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.fact}>
+      <FontAwesome5 name={icon} size={22} color={colorD} />
+      <Text style={styles.factText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 13,
+    minHeight: 210,
+    marginBottom: 20,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  inList: { width: WINDOW_WIDTH * 0.9, alignSelf: 'center' },
+  inRow: { width: WINDOW_WIDTH * 0.85, marginLeft: 21 },
+  picture: { width: '100%', height: 180, borderRadius: 12, backgroundColor: '#EDEEF1' },
+  badge: {
+    position: 'absolute',
+    top: 7,
+    minWidth: 80,
+    height: 35,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startBadge: { left: 7 },
+  placesBadge: { right: 7 },
+  badgeText: { fontFamily: 'NunitoSans-SemiBold', fontSize: 14, color: '#3B4347' },
+  title: {
+    fontFamily: 'NunitoSans-Bold',
+    fontSize: 21,
+    color: 'darkslategrey',
+    marginTop: 10,
+    marginHorizontal: 15,
+  },
+  facts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    marginBottom: 15,
+    marginHorizontal: 15,
+  },
+  fact: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  factText: { fontFamily: 'NunitoSans-Regular', fontSize: 16, color: 'grey', marginLeft: 6 },
+});

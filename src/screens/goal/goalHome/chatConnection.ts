@@ -1,0 +1,88 @@
+import { Platform } from 'react-native';
+
+import { strings } from '../../../config/strings';
+import type { ChatUser } from '../../../platform/chat';
+import { getToken } from '../../../platform/push';
+import { setUserFirstname } from '../../../services/credentials';
+import type { ChatCredentials } from '../../../services/records';
+import { goalListOf } from '../goalReplies';
+import type { GoalViewProps } from '../GoalViewContainer';
+import { create_new_chat_for_squads } from './chatMigration';
+import { isGoalReply, type GoalHomeHost } from './goalHomeHost';
+import { sharedChatClient } from './sharedChatClient';
+import { writeWidgetData } from './widgetData';
+
+const PUSH_PROVIDER = 'firebase';
+
+/** The chat credentials in the stored chat-token reply, when they name a user and a token. */
+export function chatCredentialsOf(reply: GoalViewProps['chat_token']): ChatCredentials | null {
+  const credentials = reply?.body?.chatToken;
+  const user = credentials?.user as Partial<ChatUser> | undefined;
+  if (typeof credentials?.chatToken !== 'string' || typeof user?.id !== 'string' || !user.id) {
+    return null;
+  }
+  return credentials;
+}
+
+/**
+ * Registers this phone's push token with the chat service for `userId` and uploads it to the
+ * backend, with the platform and the strings' language.
+ */
+export async function registerPushToken(
+  goalStateActions: GoalViewProps['goalStateActions'],
+  userId: string,
+): Promise<void> {
+  const token = await getToken();
+  if (!token) return;
+  void sharedChatClient().addDevice(token, PUSH_PROVIDER, userId || undefined);
+  await goalStateActions.post_token({
+    FCMtoken: token,
+    os: Platform.OS,
+    language: strings.getLanguage(),
+  });
+}
+
+/** Connects the member to the chat service with the credentials that the backend hands out. */
+async function connectChat(host: GoalHomeHost): Promise<void> {
+  const client = sharedChatClient();
+  await host.getProps().goalStateActions.get_chat_token();
+  const credentials = chatCredentialsOf(host.getProps().chat_token);
+  if (!credentials) return;
+  const { user, chatToken } = credentials;
+  void client.connectUser(user, chatToken);
+  host.setState({ userId: user.id });
+  void create_new_chat_for_squads({
+    goals: () => goalListOf(host.getProps().goal),
+    userId: () => host.getState().userId || user.id,
+    updateSquad: async (update) => {
+      await host.getProps().goalStateActions.update_squad(update);
+      return Boolean(host.getProps().squad_update);
+    },
+  });
+  registerPushToken(host.getProps().goalStateActions, user.id).catch((error: unknown) =>
+    console.warn('Registering the push token failed:', error),
+  );
+  if (typeof user.name === 'string') {
+    setUserFirstname(user.name).catch((error: unknown) =>
+      console.warn('Storing the first name failed:', error),
+    );
+  }
+  void client.partialUpdateUser({ id: user.id, set: { image: user.image, name: user.name } });
+}
+
+/**
+ * What follows the mount's goal request: with a reply, the chat connection and what hangs on it;
+ * without one, the member is a guest for this mount. The widget gets any goal list.
+ */
+export function afterGoalList(host: GoalHomeHost): void {
+  const { goal } = host.getProps();
+  if (isGoalReply(goal)) {
+    connectChat(host).catch((error: unknown) =>
+      console.warn('Connecting to the chat failed:', error),
+    );
+  } else {
+    host.setState({ no_account: true });
+  }
+  const goals = goalListOf(goal);
+  if (goals) writeWidgetData(goals);
+}

@@ -1,0 +1,18 @@
+import type { AppNavigation } from '../../../app/navigation/appNavigation';
+import type { GoalListReply, GoalViewProps } from '../GoalViewContainer';
+
+/** The Goal home's state fields that its run-time duties set. */
+export type GoalHomeDutyState = { no_account: boolean; userId: string; user_firstname: string };
+
+/** What the duties need of the mounted Goal home; properties and state are read as they stand. */
+export interface GoalHomeHost {
+  getProps(): GoalViewProps;
+  getState(): GoalHomeDutyState;
+  setState(patch: Partial<GoalHomeDutyState>): void;
+  navigation: AppNavigation;
+  createGoal(): void;
+}
+
+/** Whether the goal request yielded a reply, whatever its body. */
+export const isGoalReply = (goal: GoalListReply | '' | undefined): goal is GoalListReply =>
+  typeof goal === 'object' && goal !== null;

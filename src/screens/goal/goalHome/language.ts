@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { strings } from '../../../config/strings';
+
+/** A language code for the strings table, when one was chosen on this device. */
+export const APP_LANGUAGE_KEY = 'app-language';
+
+/** Applies the stored language, else the device's, and then has the screen drawn again. */
+export async function setLanguageInit(renderAgain: () => void): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await AsyncStorage.getItem(APP_LANGUAGE_KEY);
+  } catch {
+    return;
+  }
+  if (stored) {
+    strings.setLanguage(stored);
+    return;
+  }
+  strings.setLanguage(strings.getInterfaceLanguage());
+  renderAgain();
+}

@@ -1,0 +1,79 @@
+import type { RouteParams } from '../../../app/navigation/appNavigation';
+import { isRouteName, type RouteName } from '../../../app/navigation/routes';
+import type { PushNotification } from '../../../platform/push';
+
+/** What an opened push notification asks for. */
+export type NotificationDestination =
+  | { kind: 'route'; route: RouteName; params?: RouteParams }
+  /** The conversations are loaded, then the Messages tab opens. */
+  | { kind: 'messages' };
+
+const COACHING_WORDS = ['mentor', 'coach'];
+const GOAL_REMINDER_TITLES = ['Today is the day', "C'est le jour"];
+const GOAL_REMINDER_WORDS = ['your goal', 'ton but'];
+
+const mentionsAny = (text: string, words: readonly string[]) =>
+  words.some((word) => text.includes(word));
+
+function parseParams(text: string): RouteParams | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as RouteParams)
+    : null;
+}
+
+/**
+ * Where an opened push notification leads: the route its data names (with the JSON parameters it
+ * carries), else the Store tab for one about coaching, else the Messages tab unless it is a goal
+ * reminder. A route the app does not have, or parameters that are not a JSON record, lead nowhere:
+ * the screen would open without what it needs.
+ */
+export function notificationDestination(
+  notification: PushNotification,
+): NotificationDestination | null {
+  const { title, body, data } = notification;
+  if (data?.path) {
+    if (!isRouteName(data.path)) {
+      console.warn(`Notification: no route named "${data.path}"; ignored.`);
+      return null;
+    }
+    if (!data.params) return { kind: 'route', route: data.path };
+    const params = parseParams(data.params);
+    if (!params) {
+      console.warn(
+        `Notification: the parameters for ${data.path} are not a JSON record; ignored: ${data.params}`,
+      );
+      return null;
+    }
+    return { kind: 'route', route: data.path, params };
+  }
+  if (!title || !body) return null;
+  if (mentionsAny(title, COACHING_WORDS) || mentionsAny(body, COACHING_WORDS)) {
+    return { kind: 'route', route: 'Store' };
+  }
+  if (GOAL_REMINDER_TITLES.includes(title) || mentionsAny(body, GOAL_REMINDER_WORDS)) return null;
+  return { kind: 'messages' };
+}
+
+export interface NotificationRouter {
+  navigate(route: RouteName, params?: RouteParams): void;
+  loadConversations(): void;
+}
+
+/** Opens what an opened push notification asks for. */
+export function routeNotification(notification: PushNotification, router: NotificationRouter) {
+  const destination = notificationDestination(notification);
+  if (!destination) return;
+  if (destination.kind === 'messages') {
+    router.loadConversations();
+    router.navigate('Messages');
+    return;
+  }
+  if (destination.params) router.navigate(destination.route, destination.params);
+  else router.navigate(destination.route);
+}
