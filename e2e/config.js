@@ -24,4 +24,10 @@ function fixtureBuildSettings(url) {
   };
 }
 
-module.exports = { FIXTURE_PORT, WEB_PORT, fixtureUrl, webUrl: `http://127.0.0.1:${WEB_PORT}`, fixtureBuildSettings };
+module.exports = {
+  FIXTURE_PORT,
+  WEB_PORT,
+  fixtureUrl,
+  webUrl: `http://127.0.0.1:${WEB_PORT}`,
+  fixtureBuildSettings,
+};

@@ -32,8 +32,12 @@ console.log(
 );
 const snapshotOk = ratioOk && r.storedMatches && jest.status === 0;
 
-const startup = spawnSync('node', [path.join(root, 'bench', 'startup.js'), ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const startup = spawnSync(
+  'node',
+  [path.join(root, 'bench', 'startup.js'), ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 process.exit(snapshotOk && startup.status === 0 ? 0 : 1);
