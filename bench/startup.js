@@ -72,7 +72,7 @@ async function main() {
       stdio: 'ignore',
     });
   }
-  const fixture = await createFixtureServer({ port: FIXTURE_PORT });
+  const fixture = await createFixtureServer({ port: FIXTURE_PORT, localPictures: true });
   const web = await serveStatic(path.join(root, 'dist'), WEB_PORT);
   const browser = await launchChromium();
   try {

@@ -6,7 +6,7 @@ const { fixtureBuildSettings } = require('../e2e/config');
 
 const port = Number(process.env.FIXTURE_PORT ?? 4100);
 
-createFixtureServer({ port }).then((server) => {
+createFixtureServer({ port, localPictures: true }).then((server) => {
   console.log(`Fixture backend on ${server.url}`);
   const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
     cwd: path.join(__dirname, '..'),
