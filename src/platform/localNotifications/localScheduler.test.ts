@@ -131,7 +131,11 @@ describe('local notification scheduler', () => {
     const scheduler = createLocalNotificationScheduler({ showBadge });
     const handler = jest.fn();
     scheduler.setOpenHandler(handler);
+    await scheduler.schedule({ ...reminder('plain', at(2026, 6, 9, 12, 0)), badge: undefined });
+    expect(scheduler.badgeNumber()).toBe(0);
     await scheduler.schedule(reminder('past', at(2026, 6, 9, 12, 0)));
+    expect(scheduler.badgeNumber()).toBe(1);
+    expect(showBadge).toHaveBeenLastCalledWith(1);
 
     scheduler.open('past');
     expect(handler).toHaveBeenCalledWith({

@@ -59,10 +59,16 @@ export function createLocalNotificationScheduler(
 
   const open = (notification: OpenedLocalNotification) => openHandler?.(notification);
 
+  const showBadge = (count: number) => {
+    badge = count;
+    options.showBadge?.(count);
+  };
+
   const deliver = (request: LocalNotificationRequest) => {
     const notification = toOpened(request);
     delivered.push(notification);
     options.present?.(notification, () => open(notification));
+    if (request.badge !== undefined) showBadge(request.badge);
   };
 
   const arm = (entry: Pending) => {
@@ -110,8 +116,7 @@ export function createLocalNotificationScheduler(
       [...pending.keys()].forEach(drop);
     },
     async setBadgeNumber(count) {
-      badge = count;
-      options.showBadge?.(count);
+      showBadge(count);
     },
     async listScheduled(): Promise<ScheduledLocalNotification[]> {
       return [...pending.values()]
