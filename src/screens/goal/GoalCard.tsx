@@ -6,11 +6,10 @@ import type { AppNavigation } from '../../app/navigation/appNavigation';
 import { WINDOW_WIDTH } from '../../components/theme';
 import type { ChallengeTask, GoalRecord } from '../../services/records';
 import {
-  currentTask,
+  determineCurrentTask,
+  determineCurrentTaskDone,
   goalHasEnded,
   goalPicture,
-  isTaskDoneBy,
-  NO_TASK,
   progressRouteParams,
 } from './goalCardRules';
 
@@ -42,9 +41,11 @@ interface GoalCardState {
 export class GoalCard extends Component<GoalCardProps, GoalCardState> {
   constructor(props: GoalCardProps) {
     super(props);
-    const run = props.goal.premiumSquadEvent;
-    const task = run ? currentTask(props.goal) : NO_TASK;
-    this.state = { task, task_is_done: run ? isTaskDoneBy(task, props.userId) : false };
+    const tasks = props.goal.premiumSquadEvent?.tasks;
+    this.state = {
+      task: determineCurrentTask(tasks),
+      task_is_done: determineCurrentTaskDone(tasks, props.userId),
+    };
   }
 
   componentDidMount() {

@@ -216,7 +216,7 @@ describe('GoalView: marking the Team Challenge activity done', () => {
     await store.dispatch(goalActions.get_goals());
     const opened = open(store);
     act(() => opened.host.setState({ userId: AMARA, user_firstname: 'Amara' }));
-    return opened;
+    return { ...opened, store };
   }
 
   const ringOf = (goalId: string) =>
@@ -338,5 +338,33 @@ describe('GoalView: marking the Team Challenge activity done', () => {
     await waitFor(() => expect(screen.getByTestId('congratulation-dialog')).toBeOnTheScreen());
     expect(server().requests('/goals/post_progress_v4')).toHaveLength(1);
     expect(chat.channel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a marking made while the last one is still fresh is recorded too', async () => {
+    // The clock only moves when the test moves it: the cards are rebuilt when it says so.
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    try {
+      const { store } = await openAmarasHome();
+      const notYetDone = store.getState().getIn(['goal', 'value']);
+      fireEvent.press(ringOf(CHALLENGE_GOAL));
+      fireEvent.press(screen.getByTestId('mark-activity-submit'));
+      await waitFor(() => expect(screen.getByTestId('congratulation-dialog')).toBeOnTheScreen());
+      fireEvent.press(screen.getByTestId('congratulation-close'));
+
+      // Another card offers an activity, well within the 2800 ms of the first marking.
+      jest.setSystemTime(Date.now() + 1000);
+      act(() => {
+        void store.dispatch({ type: 'GoalState/GET_GOALS_RESPONSE', payload: notYetDone });
+      });
+      fireEvent.press(ringOf(CHALLENGE_GOAL));
+      fireEvent.press(screen.getByTestId('mark-activity-submit'));
+      await waitFor(() => expect(server().requests('/goals/post_progress_v4')).toHaveLength(2));
+      await waitFor(() => expect(chat.channel).toHaveBeenCalledTimes(2));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -28,7 +28,7 @@ import { MarkActivityDialog } from './MarkActivityDialog';
 import { activityDonePost, activityDoneShareText, postProgressInChat } from './markActivity';
 import { TeamChallengeCard } from './TeamChallengeCard';
 
-/** How long after a marking the flag that holds back a second "Submit" stays set. */
+/** How long after a marking its task-marked flag stays set. */
 const ACTIVITY_MARKED_MS = 2800;
 
 interface GoalViewState extends GoalHomeDutyState {
@@ -61,6 +61,8 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
 
   private unmountDuties?: () => void;
   private mounted = false;
+  /** A marking's post is under way: a second tap on "Submit" must not record it twice. */
+  private posting = false;
   private markedTimers = new Set<ReturnType<typeof setTimeout>>();
   /** Goals whose ended reminders this screen has already dropped. */
   private remindersDropped = new Set<string>();
@@ -155,12 +157,19 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
    * congratulation and the squad the message: a failed post says so and reloads the list.
    */
   submit_progress_detail_premium = async () => {
-    const { goal, next_task, added_premium_goal } = this.state;
-    if (!goal || added_premium_goal) return;
+    const { goal, next_task } = this.state;
+    if (!goal || this.posting) return;
+    this.posting = true;
     this.setState({ added_premium_goal: true, add_premium_progress_visible: false });
 
     const before = this.storedGoalReply();
-    await this.props.goalStateActions.post_progress(activityDonePost(goal, next_task, new Date()));
+    try {
+      await this.props.goalStateActions.post_progress(
+        activityDonePost(goal, next_task, new Date()),
+      );
+    } finally {
+      this.posting = false;
+    }
     if (!this.mounted) return;
     if (!replyReplaced(before, this.storedGoalReply())) {
       this.setState({ added_premium_goal: false });

@@ -1,6 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RouteParams } from '../../app/navigation/appNavigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store';
 import type { TeamChallengesBody } from '../../services/records';
@@ -11,10 +13,15 @@ import { bindSliceActions } from './bindSliceActions';
 const mapStateToProps = (state: RootState) => ({
   /** The last Team Challenge list reply body: "" before any, absent after a failed request. */
   team_challenges: selectPath<TeamChallengesBody | '' | null>(state, ['newGoal', 'value']),
+  loading: selectPath<boolean>(state, ['newGoal', 'loading'], false),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   newGoalStateActions: bindSliceActions(newGoalActions, dispatch),
+  /** Sends a navigation action to the store's mirror of the navigator; the screen uses `navigation`. */
+  navigate: (name: string, params?: RouteParams) => {
+    dispatch(CommonActions.navigate(name, params));
+  },
 });
 
 /** Connects the Team Challenge explorer to the store. */

@@ -1,14 +1,20 @@
+import { CommonActions } from '@react-navigation/native';
 import { useCallback, useMemo, type ComponentType } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import type { RouteParams } from '../../app/navigation/appNavigation';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store';
 import { actions as goalActions } from '../../state/GoalState';
+import { actions as messagesActions } from '../../state/MessagesState';
 import { selectPath } from '../../state/select';
 import { bindSliceActions, type BoundSliceActions } from './bindSliceActions';
 
 export interface SquadSettingsViewProps extends ScreenProps {
   goalStateActions: BoundSliceActions<typeof goalActions>;
+  messagesStateActions: BoundSliceActions<typeof messagesActions>;
+  /** Sends a navigation action to the store's mirror of the navigator; the screen uses `navigation`. */
+  navigate: (name: string, params?: RouteParams) => void;
   /**
    * The goal slice's list reply as it stands now, which an archive replaces: read after a request
    * completes to tell whether it went through (the properties may not have caught up yet).
@@ -24,6 +30,16 @@ export function connectSquadSettingsView(
     const store = useStore<RootState>();
     const dispatch = useDispatch();
     const goalStateActions = useMemo(() => bindSliceActions(goalActions, dispatch), [dispatch]);
+    const messagesStateActions = useMemo(
+      () => bindSliceActions(messagesActions, dispatch),
+      [dispatch],
+    );
+    const navigate = useCallback(
+      (name: string, params?: RouteParams) => {
+        dispatch(CommonActions.navigate(name, params));
+      },
+      [dispatch],
+    );
     const readGoalReply = useCallback(
       () => selectPath<unknown>(store.getState(), ['goal', 'value']),
       [store],
@@ -32,6 +48,8 @@ export function connectSquadSettingsView(
       <View
         navigation={navigation}
         goalStateActions={goalStateActions}
+        messagesStateActions={messagesStateActions}
+        navigate={navigate}
         readGoalReply={readGoalReply}
       />
     );

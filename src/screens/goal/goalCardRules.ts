@@ -8,16 +8,18 @@ const APP_LOGO: ImageSourcePropType = require('../../img/orvo-logo-red.png');
 /** The activity a run without activities stands on: it has an empty title. */
 export const NO_TASK: ChallengeTask = { _id: '', title: '' };
 
-/** The current activity of a goal's run: the last of its tasks, oldest first. */
-export function currentTask(goal: GoalRecord): ChallengeTask {
-  const tasks = goal.premiumSquadEvent?.tasks;
+/** The current activity of a run: the last of its tasks, oldest first. */
+export function determineCurrentTask(tasks: readonly ChallengeTask[] | undefined): ChallengeTask {
   return tasks && tasks.length > 0 ? tasks[tasks.length - 1] : NO_TASK;
 }
 
-/** Whether the member (`userId`, exactly as text) is among those who did the task. */
-export function isTaskDoneBy(task: ChallengeTask, userId: string): boolean {
-  if (!userId) return false;
-  return (task.done_by_user ?? []).some((id) => String(id) === userId);
+/** Whether the member (`userId`, exactly as text) is among those who did the run's current activity. */
+export function determineCurrentTaskDone(
+  tasks: readonly ChallengeTask[] | undefined,
+  userId: string,
+): boolean {
+  if (!userId || !tasks || tasks.length === 0) return false;
+  return (determineCurrentTask(tasks).done_by_user ?? []).some((id) => String(id) === userId);
 }
 
 /**
