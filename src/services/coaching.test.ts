@@ -6,6 +6,11 @@ import * as store from './store';
 const SOFIA_MENTOR_ID = '68e5d4f6a8b0c30000000001';
 const SOFIA_USER_ID = '64a1f0c2e4b0a1b2c3d4e503';
 const WELCOME_CALL_ID = '69f6e5a7b9c1d20000000001';
+const MINDFUL_MORNINGS_ID = '65b2a1c3d5e7f90000000001';
+const AMARA = {
+  id: '64a1f0c2e4b0a1b2c3d4e501',
+  picture: 'https://images.orvo.example/users/amara.jpg',
+};
 
 describe('coaching services against the fixture backend', () => {
   const server = useFixtureServer();
@@ -18,6 +23,15 @@ describe('coaching services against the fixture backend', () => {
   afterEach(() => warn.mockRestore());
 
   const lastRequest = () => server().requests().at(-1)!;
+
+  const review = {
+    session_id: '6a07f8b9c0d1e20000000001',
+    review_title: 'Calm at last',
+    review_text: 'Thanks',
+    rating: 5,
+    language: 'en',
+    product_id: SOFIA_MENTOR_ID,
+  };
 
   const offer = {
     _id: '6b18e5f7a9c1d40000000002',
@@ -76,6 +90,25 @@ describe('coaching services against the fixture backend', () => {
       (body: any) => expect(body.event.event.host.firstname).toBe('Sofia'),
     ],
     [
+      'getEventProfile_service keeps the languages text the event profile shows',
+      () => store.getEventProfile_service({ event_id: WELCOME_CALL_ID, language: 'en' }),
+      '/store/get_eventProfile',
+      { event_id: WELCOME_CALL_ID, language: 'en' },
+      (body: any) => expect(body.event.event.languages).toBe('English'),
+    ],
+    [
+      'getPremiumSquadProfile_service takes the record the Team Challenge screen sends',
+      () =>
+        store.getPremiumSquadProfile_service({
+          premiumSquad_id: MINDFUL_MORNINGS_ID,
+          language: 'en',
+          v: 4,
+        }),
+      '/store/get_PremiumSquadProfile',
+      { premiumSquad_id: MINDFUL_MORNINGS_ID, language: 'en', v: 4 },
+      (body: any) => expect(body.premiumSquad.premiumSquad._id).toBe(MINDFUL_MORNINGS_ID),
+    ],
+    [
       'getSessions_service without an argument sends no body',
       () => session.getSessions_service(),
       '/session/get_sessions',
@@ -103,6 +136,47 @@ describe('coaching services against the fixture backend', () => {
         product_id: SOFIA_MENTOR_ID,
       },
       (body: any) => expect(body.session.session).toEqual(offer),
+    ],
+    [
+      'post_session_service: the booking names its coach with first name and picture',
+      () =>
+        session.post_session_service({
+          mentors: [SOFIA_USER_ID],
+          mentees: [AMARA.id],
+          session: offer,
+          room: 'https://meet.orvo.example/sofia',
+          mentee_name: 'Amara',
+          product_id: SOFIA_MENTOR_ID,
+        }),
+      '/session/plan_session',
+      {
+        mentors: [SOFIA_USER_ID],
+        mentees: [AMARA.id],
+        session: offer,
+        room: 'https://meet.orvo.example/sofia',
+        mentee_name: 'Amara',
+        product_id: SOFIA_MENTOR_ID,
+      },
+      (body: any) =>
+        expect(body.session.mentors).toEqual([
+          {
+            _id: SOFIA_USER_ID,
+            firstname: 'Sofia',
+            profileImageURL: 'https://images.orvo.example/coaches/sofia.jpg',
+          },
+        ]),
+    ],
+    [
+      'postReview_service: the new review names its writer with first name and picture',
+      () => session.postReview_service(review),
+      '/session/post_review',
+      review,
+      (body: any) =>
+        expect(body.review.user).toEqual({
+          _id: AMARA.id,
+          firstname: 'Amara',
+          profileImageURL: AMARA.picture,
+        }),
     ],
   ])('%s', async (_, call, path, sent, check) => {
     const body = await call();

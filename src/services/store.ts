@@ -30,10 +30,11 @@ export const getMentorProfile_service = (
 export const getMentorProfileNoAccount_service = (args: { mentor_id: string; language: string }) =>
   bodyOrNothing<MentorProfileReply>('POST', '/store/get_mentorProfileNoAccount', args);
 
-/** Asks for the fourth version of the Team Challenge profile. */
+/** Asks for the fourth version of the Team Challenge profile, whatever `v` the caller gave. */
 export const getPremiumSquadProfile_service = (args: {
   premiumSquad_id: string;
   language: string;
+  v?: number;
 }) =>
   bodyOrNothing<PremiumSquadProfileReply>('POST', '/store/get_PremiumSquadProfile', {
     ...args,
