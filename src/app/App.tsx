@@ -5,10 +5,13 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// The store loads first: creating it loads every slice and service, and so sets the API root,
+// before the root view's modules load.
+import { appStore, type AppAction, type RootState } from './store';
+
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialogs';
 import { AppViewContainer } from './AppViewContainer';
-import { appStore, type AppAction, type RootState } from './store';
 
 // The provider types the store's dispatch as returning the action; ours returns its completion.
 const providedStore = appStore as unknown as Store<RootState, AppAction>;

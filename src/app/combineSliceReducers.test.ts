@@ -26,7 +26,7 @@ describe('createRootReducer', () => {
     const state = initialRoot();
 
     expect(Map.isMap(state)).toBe(true);
-    expect(state.keySeq().toArray().sort()).toEqual([...ROOT_STATE_KEYS].sort());
+    expect(state.keySeq().toArray()).toEqual([...ROOT_STATE_KEYS]);
     for (const key of FEATURE_SLICE_KEYS) {
       const expected = key === 'coachProfile' ? initialCoachProfileState : initialSliceState;
       expect(state.get(key).toJS()).toEqual(expected.toJS());
@@ -88,7 +88,15 @@ describe('createRootReducer', () => {
       expect(state.get('navigatorState').get('index')).toBe(0);
       expect(state.get('sessions')).toEqual(initialSliceState);
       expect(state.get('session').get('isReady')).toBe(true);
-      expect(state.keySeq().toArray().sort()).toEqual([...ROOT_STATE_KEYS].sort());
+      expect(state.keySeq().toArray()).toEqual([...ROOT_STATE_KEYS]);
+    });
+
+    it('keeps the root-state order when the payload is a map in another order, as a restore gives', () => {
+      const saved = Map(used().entrySeq()) as unknown as RootState;
+      const [state] = rootReducer(initialRoot(), resetSessionStateFromSnapshot(saved));
+
+      expect(state.keySeq().toArray()).toEqual([...ROOT_STATE_KEYS]);
+      expect(state.get('goal')).toBe(saved.get('goal'));
     });
 
     it('drops keys that are not slices of the root state', () => {

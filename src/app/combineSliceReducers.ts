@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { isMap, isOrderedMap, OrderedMap } from 'immutable';
 import { Cmd, type CmdType, liftState, type Loop, loop } from 'redux-loop';
 
 import { RESET_STATE } from '../state/SessionState';
@@ -16,8 +16,11 @@ export type RootReducer = (
   action: AppAction,
 ) => Loop<RootState>;
 
+/** Only a root state of our own making is kept as it is: the twenty keys, in root-state order. */
 const isCompleteRootState = (state: RootState) =>
-  state.size === ROOT_STATE_KEYS.length && ROOT_STATE_KEYS.every((key) => state.has(key));
+  isOrderedMap(state) &&
+  state.size === ROOT_STATE_KEYS.length &&
+  state.keySeq().every((key, index) => key === ROOT_STATE_KEYS[index]);
 
 /**
  * Effects of several slices form one batch: its response actions are dispatched, in slice-key
@@ -59,16 +62,17 @@ export function combineSliceReducers(reducers: SliceReducers): RootReducer {
     if (root && isCompleteRootState(root)) {
       if (changedKeys.length === 0) return loop(root, effect);
       const updated = root.withMutations((draft) => {
-        for (const key of changedKeys) (draft as Map<string, unknown>).set(key, next[key]);
+        for (const key of changedKeys) (draft as OrderedMap<string, unknown>).set(key, next[key]);
       });
       return loop(updated, effect);
     }
-    return loop(Map(next) as unknown as RootState, effect);
+    const built = OrderedMap(ROOT_STATE_KEYS.map((key) => [key, next[key]] as const));
+    return loop(built as unknown as RootState, effect);
   };
 }
 
 const asRootState = (value: unknown): RootState | null =>
-  Map.isMap(value) ? (value as RootState) : null;
+  isMap(value) ? (value as RootState) : null;
 
 /**
  * "SessionState/RESET" reduces its payload in place of the current state: null returns every slice

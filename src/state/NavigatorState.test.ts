@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { fromJS } from 'immutable';
+import { fromJS, is } from 'immutable';
 
 import {
   initialNavigatorState,
@@ -78,11 +78,68 @@ describe('navigatorStateReducer', () => {
   });
 
   it.each([
-    ['a transition end', 'Navigation/COMPLETE_TRANSITION'],
-    ['another navigation action', 'NAVIGATE'],
-    ['a slice action', 'GoalState/GET_GOALS_REQUEST'],
-  ])('leaves the mirror as it is on %s', (_, type) => {
+    ['a transition end', { type: 'Navigation/COMPLETE_TRANSITION' }],
+    ['a navigation to a route the app does not have', CommonActions.navigate('Nowhere')],
+    ['a navigation to the route it is on', CommonActions.navigate('Progress')],
+    ['a slice action', { type: 'GoalState/GET_GOALS_REQUEST' }],
+  ])('leaves the mirror as it is on %s', (_, action) => {
     const state = mirror(['Goal', 'Progress']);
-    expect(navigatorStateReducer(state, { type })).toBe(state);
+    expect(navigatorStateReducer(state, action)).toBe(state);
+  });
+});
+
+describe('navigatorStateReducer on a navigation from the store', () => {
+  it.each([
+    [
+      'pushes a route of the active stack',
+      mirror(['Goal']),
+      CommonActions.navigate('Progress', { title: 'Run' }),
+      mirror(['Goal', 'Progress']).setIn(['routes', 1, 'routes', 0, 'routes', 1, 'params'], fromJS({ title: 'Run' })),
+    ],
+    [
+      'returns to a route its stack holds, merging the params',
+      mirror(['Goal', 'Progress', 'SquadTasks']).setIn(
+        ['routes', 1, 'routes', 0, 'routes', 1, 'params'],
+        fromJS({ goal: 'g1', title: 'Run' }),
+      ),
+      CommonActions.navigate('Progress', { title: 'Walk' }),
+      mirror(['Goal', 'Progress']).setIn(
+        ['routes', 1, 'routes', 0, 'routes', 1, 'params'],
+        fromJS({ goal: 'g1', title: 'Walk' }),
+      ),
+    ],
+    [
+      'changes to the tab that holds the route',
+      mirror(['Goal', 'Progress']),
+      CommonActions.navigate('MentorProfile'),
+      mirror(['Goal', 'Progress'], { activeTab: 2 }).setIn(
+        ['routes', 1, 'routes', 2],
+        fromJS(stackOf('Store', ['Store', 'MentorProfile'])),
+      ),
+    ],
+    [
+      'shows another tab as it was left when asked for by its name',
+      mirror(['Goal', 'Progress'], { messagesScreens: ['Messages', 'Chat'] }),
+      CommonActions.navigate('Messages'),
+      mirror(['Goal', 'Progress'], { activeTab: 1, messagesScreens: ['Messages', 'Chat'] }),
+    ],
+    [
+      'switches to the sign-up stack, discarding the tabs',
+      mirror(['Goal', 'Progress']),
+      CommonActions.navigate('Signup', { index: 2 }),
+      mirror(['Goal'], { switchIndex: 0 }).setIn(
+        ['routes', 0, 'routes', 0, 'params'],
+        fromJS({ index: 2 }),
+      ),
+    ],
+    [
+      'leaves the sign-up stack for a fresh tab bar',
+      mirror(['Goal', 'Progress'], { switchIndex: 0 }),
+      CommonActions.navigate('Goal'),
+      initialNavigatorState,
+    ],
+  ])('%s', (_case, before, action, expected) => {
+    const state = navigatorStateReducer(before as NavigatorState, action);
+    expect(is(state, expected)).toBe(true);
   });
 });

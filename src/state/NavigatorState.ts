@@ -1,16 +1,25 @@
 import { fromJS, List, Map } from 'immutable';
 
+import {
+  AUTH_BRANCH,
+  isRouteName,
+  locateRoute,
+  TAB_NAMES,
+  type RouteName,
+} from '../app/navigation/routes';
 import type { AppAction } from '../app/rootState';
 
 /**
  * The store's copy of the navigator's state. The navigator keeps its own state and the screens
- * navigate through it; the only navigation action that reaches the store is the root view's back.
+ * navigate through it; the only navigation action that reaches the store is the root view's back
+ * (and, were a screen to call its container's `navigate`, that navigation).
  */
 export type NavigatorState = Map<string, unknown>;
 
 type PlainRoute = { name: string; key: string; index?: number; routes?: PlainRoute[] };
 
 export const NAVIGATOR_BACK = 'GO_BACK';
+export const NAVIGATOR_NAVIGATE = 'NAVIGATE';
 /** The back action's type in the navigator's older releases; snapshots may meet either. */
 export const LEGACY_NAVIGATOR_BACK = 'Navigation/BACK';
 
@@ -30,17 +39,15 @@ const stack = (name: string, firstScreen: string): PlainRoute => ({
 
 const tabStack = (name: string) => stack(name, name);
 
-const TAB_STACKS = ['Goal', 'Messages', 'Store', 'Profile'];
-
 /** Routes whose nested state is a stack: only these have a history that back can pop. */
-const STACK_ROUTES = new Set(['Auth', ...TAB_STACKS]);
+const STACK_ROUTES = new Set<string>([AUTH_BRANCH, ...TAB_NAMES]);
 
 /** The switch on `Home`, the tab bar on `Goal`, every stack on its first screen. */
 export const initialNavigatorState: NavigatorState = fromJS({
   index: 1,
   routes: [
-    stack('Auth', 'Signup'),
-    { name: 'Home', key: 'Home', index: 0, routes: TAB_STACKS.map(tabStack) },
+    stack(AUTH_BRANCH, 'Signup'),
+    { name: 'Home', key: 'Home', index: 0, routes: TAB_NAMES.map(tabStack) },
   ],
 }) as NavigatorState;
 
@@ -77,6 +84,59 @@ function popInnermostStack(state: NavigatorState): NavigatorState {
   });
 }
 
+type RouteParams = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is RouteParams =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Returns to the route when its stack holds it (closing the screens above), else pushes it. */
+function navigateInStack(stack: NavigatorState, name: string, params?: RouteParams) {
+  const routes = stack.get('routes') as List<NavigatorState>;
+  const found = routes.findLastIndex((route) => route.get('name') === name);
+  if (found === -1) {
+    const route = fromJS({ name, key: `${name}-${routes.size}`, ...(params && { params }) });
+    return stack.set('index', routes.size).set('routes', routes.push(route as NavigatorState));
+  }
+  const kept = routes.slice(0, found + 1);
+  return stack
+    .set('index', found)
+    .set('routes', params ? kept.mergeIn([found, 'params'], fromJS(params)) : kept);
+}
+
+/**
+ * The navigator's answer to a navigation: the switch, the tab and the stack change to the route's
+ * place. The switch discards the branch it leaves, so entering the other one starts from scratch;
+ * a tab's name asked for from another tab shows that tab as it was left.
+ */
+function navigateMirror(state: NavigatorState, name: RouteName, params?: RouteParams) {
+  const where = locateRoute(name);
+  const branch = where.branch === AUTH_BRANCH ? 0 : 1;
+  let next = state.get('index') === branch ? state : initialNavigatorState.set('index', branch);
+  if (where.screen === undefined) {
+    return params ? next.mergeIn(['routes', branch, 'params'], fromJS(params)) : next;
+  }
+  let stackPath: KeyPath = ['routes', branch];
+  if (where.tab !== undefined) {
+    const tab = TAB_NAMES.indexOf(where.tab);
+    const otherTab = next.getIn(['routes', branch, 'index']) !== tab;
+    next = next.setIn(['routes', branch, 'index'], tab);
+    stackPath = [...stackPath, 'routes', tab];
+    if (where.screen === where.tab && otherTab) {
+      const firstParams = [...stackPath, 'routes', 0, 'params'];
+      return params ? next.mergeIn(firstParams, fromJS(params)) : next;
+    }
+  }
+  return next.updateIn(stackPath, (stack) =>
+    navigateInStack(stack as NavigatorState, where.screen, params),
+  );
+}
+
+function navigateAction(state: NavigatorState, action: AppAction): NavigatorState {
+  const payload = isRecord(action.payload) ? action.payload : {};
+  if (!isRouteName(payload.name)) return state;
+  return navigateMirror(state, payload.name, isRecord(payload.params) ? payload.params : undefined);
+}
+
 export function navigatorStateReducer(
   state: NavigatorState = initialNavigatorState,
   action: AppAction,
@@ -84,5 +144,6 @@ export function navigatorStateReducer(
   if (action.type === NAVIGATOR_BACK || action.type === LEGACY_NAVIGATOR_BACK) {
     return popInnermostStack(state);
   }
+  if (action.type === NAVIGATOR_NAVIGATE) return navigateAction(state, action);
   return state;
 }

@@ -4,7 +4,7 @@ import type { AppAction, AppDispatch } from '../store';
 
 /**
  * The `navigate` property every screen container hands its view: the toolkit's navigate action,
- * bound to the store. It reaches only the store's navigation mirror, which ignores it; screens
+ * bound to the store. It moves only the store's navigation mirror, never what is shown; screens
  * navigate through the navigation object the navigator gives them.
  */
 export function bindNavigate(dispatch: AppDispatch) {

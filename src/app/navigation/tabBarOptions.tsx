@@ -47,7 +47,7 @@ export function stackIndexOfTab(
   return tab?.state?.index ?? 0;
 }
 
-/** A tab's label, icon and tints; its bar shows only while its stack is at its first screen. */
+/** A tab's label under its icon, and tints; its bar shows only at its stack's first screen. */
 export function tabOptions(
   tab: TabName,
   props: { navigation: TabNavigation; route: RouteProp<ParamListBase> },
@@ -58,6 +58,9 @@ export function tabOptions(
     title: label(),
     tabBarLabel: label(),
     tabBarIcon: ({ color }) => <Icon name={icon} size={24} color={color} solid={solid} />,
+    // The toolkit puts labels beside the icons in a wide window (tablets, the browser).
+    tabBarLabelPosition: 'below-icon',
+    tabBarShowLabel: true,
     tabBarActiveTintColor: TAB_ACTIVE_TINT,
     tabBarInactiveTintColor: TAB_INACTIVE_TINT,
     tabBarButtonTestID: `tab-${tab}`,
