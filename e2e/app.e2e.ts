@@ -1,18 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { fixture, launchBrowser, openApp } from './browser';
+import { openApp, useBrowser } from './browser';
 
 describe('the web app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(() => fixture('/__fixture/reset'));
+  const browser = useBrowser();
 
   it('loads and renders its root without a page error', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp(browser());
     await page.getByTestId('app-root').waitFor({ timeout: 30000 });
     expect(pageErrors).toEqual([]);
   });

@@ -15,14 +15,56 @@ export interface AppPage {
   pageErrors: Error[];
 }
 
-/** A new browser context (empty device storage) on the app. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+/** A fixture member's credentials, as a sign-in leaves them in the page's device storage. */
+export interface SignedInMember {
+  token: string;
+  userId: string;
+}
+
+export const AMARA: SignedInMember = {
+  token: 'fixture-token-amara',
+  userId: '64a1f0c2e4b0a1b2c3d4e501',
+};
+
+export interface OpenAppOptions {
+  /** Device storage says the introduction was seen ("updated" is "1"). */
+  pastIntroduction?: boolean;
+  signedIn?: SignedInMember;
+}
+
+/** A new browser context on the app, with empty device storage but for what `options` put there. */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  { pastIntroduction = false, signedIn }: OpenAppOptions = {},
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ({ seen, member }) => {
+      if (seen) localStorage.setItem('updated', '1');
+      if (member) {
+        localStorage.setItem('QuorvelState:Authentication', member.token);
+        localStorage.setItem('OrvoState:User', member.userId);
+      }
+    },
+    { seen: pastIntroduction, member: signedIn ?? null },
+  );
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(`${webUrl}${path}`);
   return { page, pageErrors };
+}
+
+/** One browser for the calling test file; the fixture backend starts each test from its records. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(() => fixture('/__fixture/reset'));
+  return () => browser!;
 }
 
 /** Steer the fixture backend that the web export talks to. */

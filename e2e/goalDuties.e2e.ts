@@ -1,8 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { fixture, fixtureUrl, launchBrowser, webUrl } from './browser';
-
-const AMARA = '64a1f0c2e4b0a1b2c3d4e501';
+import { AMARA, fixtureUrl, openApp, useBrowser } from './browser';
 
 interface LoggedRequest {
   method: string;
@@ -26,36 +24,18 @@ async function eventually<T>(read: () => Promise<T[]>, what: string, ms = 20000)
 }
 
 /** The app with Amara signed in and the introduction already seen. */
-async function openAsAmara(browser: Browser, path = '/') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((userId) => {
-    localStorage.setItem('QuorvelState:Authentication', 'fixture-token-amara');
-    localStorage.setItem('OrvoState:User', userId);
-    localStorage.setItem('updated', '1');
-  }, AMARA);
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(`${webUrl}${path}`);
-  return { page, pageErrors };
-}
+const openAsAmara = (browser: Browser, path = '/') =>
+  openApp(browser, path, { pastIntroduction: true, signedIn: AMARA });
 
 /** The home has mounted once its header control is there. */
 const homeMounted = (page: Page) =>
   page.getByTestId('join-a-challenge').waitFor({ timeout: 30000 });
 
 describe('Goal home duties in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(() => fixture('/__fixture/reset'));
+  const browser = useBrowser();
 
   it("connects a signed-in member's home to the chat, registers the device and migrates the squad chats", async () => {
-    const { page, pageErrors } = await openAsAmara(browser);
+    const { page, pageErrors } = await openAsAmara(browser());
     await homeMounted(page);
 
     const [connect] = await eventually(() => requestsTo('/chat/connect'), 'the chat connection');
@@ -84,7 +64,7 @@ describe('Goal home duties in the browser', () => {
   });
 
   it('opens the route an opened notification names', async () => {
-    const { page, pageErrors } = await openAsAmara(browser);
+    const { page, pageErrors } = await openAsAmara(browser());
     await homeMounted(page);
     expect(await page.getByTestId('route-Store').isVisible()).toBe(false);
 
@@ -96,7 +76,7 @@ describe('Goal home duties in the browser', () => {
   });
 
   it('opens the sessions for the link "/store/sessions", not a coach named "sessions"', async () => {
-    const { page, pageErrors } = await openAsAmara(browser, '/store/sessions');
+    const { page, pageErrors } = await openAsAmara(browser(), '/store/sessions');
     await page.getByTestId('route-Sessions').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('route-MentorProfile').count()).toBe(0);
     expect(pageErrors).toEqual([]);

@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { fixture, fixtureUrl, launchBrowser, webUrl } from './browser';
+import { AMARA, fixtureUrl, openApp, useBrowser, type SignedInMember } from './browser';
 
-const AMARA = { token: 'fixture-token-amara', userId: '64a1f0c2e4b0a1b2c3d4e501' };
 /** Amara's goals in the server's order, oldest first. */
 const AMARAS_GOALS = [
   '67d4c3e5f7a9b20000000002',
@@ -12,33 +11,11 @@ const AMARAS_GOALS = [
 const CHALLENGE_GOAL = '67d4c3e5f7a9b20000000001';
 const SQUAD_CHANNEL = 'mm-squad-chat-0001';
 
-interface GoalTabPage {
-  page: Page;
-  pageErrors: Error[];
-}
-
-/**
- * The app in a fresh browser context, past its introduction, signed in as `member` when given:
- * the device storage holds what a sign-in leaves there before the page loads.
- */
-async function openGoalTab(
-  browser: Browser,
-  member?: { token: string; userId: string },
-): Promise<GoalTabPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((signedIn) => {
-    localStorage.setItem('updated', '1');
-    if (signedIn) {
-      localStorage.setItem('QuorvelState:Authentication', signedIn.token);
-      localStorage.setItem('OrvoState:User', signedIn.userId);
-    }
-  }, member ?? null);
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(webUrl);
-  await page.getByTestId('route-Goal').waitFor({ timeout: 30000 });
-  return { page, pageErrors };
+/** The app past its introduction, signed in as `member` when given, once the Goal tab is drawn. */
+async function openGoalTab(browser: Browser, member?: SignedInMember) {
+  const opened = await openApp(browser, '/', { pastIntroduction: true, signedIn: member });
+  await opened.page.getByTestId('route-Goal').waitFor({ timeout: 30000 });
+  return opened;
 }
 
 interface ChannelView {
@@ -70,17 +47,10 @@ const goalCardIds = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
 
 describe('the Goal tab in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(() => fixture('/__fixture/reset'));
+  const browser = useBrowser();
 
   it('greets a member with a card per goal; marking the activity done congratulates and tells the squad', async () => {
-    const { page, pageErrors } = await openGoalTab(browser, AMARA);
+    const { page, pageErrors } = await openGoalTab(browser(), AMARA);
     await page.getByText('Aloha Amara!', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByTestId(`goal-card-${CHALLENGE_GOAL}`).waitFor();
     expect(await goalCardIds(page)).toEqual(AMARAS_GOALS.map((id) => `goal-card-${id}`));
@@ -121,7 +91,7 @@ describe('the Goal tab in the browser', () => {
   });
 
   it('shows a visitor the empty state; "Join a challenge" opens the explorer with both lists', async () => {
-    const { page, pageErrors } = await openGoalTab(browser);
+    const { page, pageErrors } = await openGoalTab(browser());
     await page.getByTestId('goal-home-empty').waitFor({ timeout: 30000 });
     await page.getByText('Your journey starts here!', { exact: true }).waitFor();
     expect(await page.locator('[data-testid^="goal-card-"]').count()).toBe(0);

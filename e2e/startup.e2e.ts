@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { fixture, launchBrowser, openApp } from './browser';
+import { openApp, useBrowser } from './browser';
 
 const TAB_LABELS = { Goal: 'Challenges', Messages: 'Chat', Store: 'Coaching', Profile: 'Profile' };
 
@@ -23,17 +23,10 @@ const deviceStorage = (page: Page) =>
   }, SNAPSHOT_KEY);
 
 describe('start-up in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(() => fixture('/__fixture/reset'));
+  const browser = useBrowser();
 
   it('shows the introduction once, then the four tabs, and keeps its state on the device', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp(browser());
     await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
     expect(await page.getByTestId('tab-Goal').count()).toBe(0);
 
@@ -56,7 +49,7 @@ describe('start-up in the browser', () => {
   });
 
   it('opens a route of another tab and goes back', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp(browser());
     await page.getByTestId('onboarding-skip').click({ timeout: 30000 });
     await page.getByTestId('onboarding-done').click();
 

@@ -2,6 +2,7 @@ import { useFixtureServer } from '../testing/fixtureServer';
 import { clearAuthenticationToken, setAuthenticationToken } from './credentials';
 import * as session from './session';
 import * as store from './store';
+import { silenceWarnings } from '../testing/silenceWarnings';
 
 const SOFIA_MENTOR_ID = '68e5d4f6a8b0c30000000001';
 const SOFIA_USER_ID = '64a1f0c2e4b0a1b2c3d4e503';
@@ -14,13 +15,8 @@ const AMARA = {
 
 describe('coaching services against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
-
-  beforeEach(async () => {
-    await setAuthenticationToken('fixture-token-amara');
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
+  const warn = silenceWarnings();
+  beforeEach(() => setAuthenticationToken('fixture-token-amara'));
 
   const lastRequest = () => server().requests().at(-1)!;
 

@@ -1,6 +1,7 @@
 import { useFixtureServer } from '../testing/fixtureServer';
 import * as conversations from './conversations';
 import { setAuthenticationToken } from './credentials';
+import { silenceWarnings } from '../testing/silenceWarnings';
 
 const AMARA = '64a1f0c2e4b0a1b2c3d4e501';
 const TEAM_CONVERSATION = '6e3af0b1c2d3e40000000001';
@@ -12,13 +13,8 @@ type Body = Record<string, any>;
 
 describe('conversations services against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
-
-  beforeEach(async () => {
-    await setAuthenticationToken('fixture-token-amara');
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
+  const warn = silenceWarnings();
+  beforeEach(() => setAuthenticationToken('fixture-token-amara'));
 
   const lastRequest = () => server().requests().at(-1)!;
 

@@ -1,6 +1,7 @@
 import { setAuthenticationToken } from './credentials';
 import * as goals from './goals';
 import { useFixtureServer } from '../testing/fixtureServer';
+import { silenceWarnings } from '../testing/silenceWarnings';
 
 const TEAM_GOAL = '67d4c3e5f7a9b20000000001';
 const JOURNAL_GOAL = '67d4c3e5f7a9b20000000002';
@@ -202,13 +203,8 @@ const ROWS: Row[] = [
 
 describe('goal services against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
-
-  beforeEach(async () => {
-    await setAuthenticationToken('fixture-token-amara');
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
+  const warn = silenceWarnings();
+  beforeEach(() => setAuthenticationToken('fixture-token-amara'));
 
   it.each(ROWS)(
     '%s sends its request and yields its shaped result',

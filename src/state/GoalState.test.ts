@@ -5,6 +5,7 @@ import { useFixtureServer } from '../testing/fixtureServer';
 import { sliceStore } from '../testing/sliceStore';
 import * as GoalState from './GoalState';
 import type { SliceState } from './slice';
+import { silenceWarnings } from '../testing/silenceWarnings';
 
 const JOURNAL_SQUAD = '66c3b2d4e6f8a10000000002';
 const TEAM_GOAL = '67d4c3e5f7a9b20000000001';
@@ -110,13 +111,8 @@ describe('goal slice: operations', () => {
 
 describe('goal slice against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
-
-  beforeEach(async () => {
-    await setAuthenticationToken('fixture-token-amara');
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
+  silenceWarnings();
+  beforeEach(() => setAuthenticationToken('fixture-token-amara'));
 
   it.each<[Creator, unknown[], string, string, unknown, (v: Stored) => void]>([
     [

@@ -94,7 +94,10 @@ describe('navigatorStateReducer on a navigation from the store', () => {
       'pushes a route of the active stack',
       mirror(['Goal']),
       CommonActions.navigate('Progress', { title: 'Run' }),
-      mirror(['Goal', 'Progress']).setIn(['routes', 1, 'routes', 0, 'routes', 1, 'params'], fromJS({ title: 'Run' })),
+      mirror(['Goal', 'Progress']).setIn(
+        ['routes', 1, 'routes', 0, 'routes', 1, 'params'],
+        fromJS({ title: 'Run' }),
+      ),
     ],
     [
       'returns to a route its stack holds, merging the params',

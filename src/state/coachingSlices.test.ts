@@ -9,6 +9,7 @@ import * as MentorProfileState from './MentorProfileState';
 import * as SeeMoreState from './SeeMoreState';
 import * as SessionsState from './SessionsState';
 import * as StoreState from './StoreState';
+import { silenceWarnings } from '../testing/silenceWarnings';
 
 describe('coaching slices: action types and stored keys', () => {
   it.each([
@@ -71,12 +72,8 @@ describe('coaching slices: action types and stored keys', () => {
 
 describe('coaching slices against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
-  beforeEach(async () => {
-    await setAuthenticationToken('fixture-token-amara');
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
+  silenceWarnings();
+  beforeEach(() => setAuthenticationToken('fixture-token-amara'));
 
   it('stores the catalogue, the welcome-call status and the booked places under their keys', async () => {
     const store = sliceStore(StoreState.default);

@@ -4,6 +4,7 @@ import { sliceStore } from '../testing/sliceStore';
 import * as PremiumSquadProfileState from './PremiumSquadProfileState';
 import * as PublicProfileState from './PublicProfileState';
 import * as SquadProfileState from './SquadProfileState';
+import { silenceWarnings } from '../testing/silenceWarnings';
 
 const LUKAS = '64a1f0c2e4b0a1b2c3d4e502';
 const TEAM_SQUAD = '66c3b2d4e6f8a10000000001';
@@ -16,13 +17,8 @@ type Row = [string, any, string, unknown[], string, string, string, string, (v: 
 
 describe('Team Challenge, squad and public profile slices against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
-
-  beforeEach(async () => {
-    await setAuthenticationToken('fixture-token-noor');
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
+  silenceWarnings();
+  beforeEach(() => setAuthenticationToken('fixture-token-noor'));
 
   it.each<Row>([
     [

@@ -7,6 +7,7 @@ import * as NewGoalState from './NewGoalState';
 import * as ProgressState from './ProgressState';
 import type { SliceState } from './slice';
 import * as SquadTasksState from './SquadTasksState';
+import { silenceWarnings } from '../testing/silenceWarnings';
 
 const TEAM_SQUAD = '66c3b2d4e6f8a10000000001';
 const TEAM_GOAL = '67d4c3e5f7a9b20000000001';
@@ -35,13 +36,8 @@ const taskPost = {
 
 describe('progress, activity and explorer slices against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
-
-  beforeEach(async () => {
-    await setAuthenticationToken('fixture-token-amara');
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
+  silenceWarnings();
+  beforeEach(() => setAuthenticationToken('fixture-token-amara'));
 
   it.each<[string, any, string, unknown[], string, string, string, string, (v: Stored) => void]>([
     [
