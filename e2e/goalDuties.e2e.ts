@@ -39,12 +39,12 @@ describe('Goal home duties in the browser', () => {
     await homeMounted(page);
 
     const [connect] = await eventually(() => requestsTo('/chat/connect'), 'the chat connection');
-    expect(connect.body).toMatchObject({ user: { id: AMARA, name: 'Amara' } });
+    expect(connect.body).toMatchObject({ user: { id: AMARA.userId, name: 'Amara' } });
     const [device] = await eventually(() => requestsTo('/chat/devices'), 'the push device');
     expect(device.body).toEqual({
       id: expect.stringMatching(/^web-/),
       push_provider: 'firebase',
-      user_id: AMARA,
+      user_id: AMARA.userId,
     });
     const [upload] = await eventually(
       () => requestsTo('/user/post_profile_v3'),
@@ -56,7 +56,7 @@ describe('Goal home duties in the browser', () => {
       () => requestsTo('/chat/channels/messaging/mm-squad-chat-0001/members'),
       'joining the squad channel',
     );
-    expect(joined.body).toEqual({ add: [AMARA] });
+    expect(joined.body).toEqual({ add: [AMARA.userId] });
     const [update] = await eventually(() => requestsTo('/squad/update_squad'), 'the squad update');
     expect(update.body).toMatchObject({ squad_id: '66c3b2d4e6f8a10000000002' });
     await page.waitForFunction(() => localStorage.getItem('is_migrated_to_new_chat') === '2');
