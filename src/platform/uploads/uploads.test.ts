@@ -56,7 +56,7 @@ describe('S3 POST upload against the fixture bucket', () => {
   });
 
   it('is refused with an unknown access key id', async () => {
-    settings.S3_ACCESS_KEY_ID = 'AKIAUNKNOWN000000000';
+    settings.S3_ACCESS_KEY_ID = 'UNKNOWNFIXTUREKEY000';
     const reply = await uploadFile(file(), options);
     expect(reply.status).toBe(403);
     expect(reply.text).toMatch(/InvalidAccessKeyId/);
