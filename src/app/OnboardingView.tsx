@@ -1,18 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentType, ReactNode } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5Icon as Icon } from '../components/FontAwesome5Icon';
+import { WINDOW_WIDTH } from '../components/windowSize';
 import { strings } from '../config/strings';
 import { OnboardingPager } from './OnboardingPager';
-
-const Icon = FontAwesome5 as ComponentType<{
-  name: string;
-  size: number;
-  color: string;
-  solid?: boolean;
-}>;
-
-const { width: windowWidth } = Dimensions.get('window');
 
 const LAST_PAGE = 3;
 
@@ -83,7 +75,7 @@ export function OnboardingView({ selectSkip }: OnboardingViewProps) {
   return <OnboardingPager pages={pages} skipTo={LAST_PAGE} onDone={selectSkip} />;
 }
 
-const textWidth = windowWidth * 0.8;
+const textWidth = WINDOW_WIDTH * 0.8;
 
 const styles = StyleSheet.create({
   page: {
@@ -109,9 +101,9 @@ const styles = StyleSheet.create({
     lineHeight: 28,
     marginTop: 20,
   },
-  logo: { width: windowWidth * 0.3, height: windowWidth * 0.3 },
+  logo: { width: WINDOW_WIDTH * 0.3, height: WINDOW_WIDTH * 0.3 },
   getStarted: {
-    width: windowWidth * 0.6,
+    width: WINDOW_WIDTH * 0.6,
     alignSelf: 'center',
     marginTop: 10,
     paddingVertical: 12,

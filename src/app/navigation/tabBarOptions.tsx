@@ -1,18 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationState, ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 
+import { FontAwesome5Icon as Icon } from '../../components/FontAwesome5Icon';
 import { strings } from '../../config/strings';
 import type { TabName } from './routes';
-
-const Icon = FontAwesome5 as ComponentType<{
-  name: string;
-  size: number;
-  color: string;
-  solid?: boolean;
-}>;
 
 export const TAB_ACTIVE_TINT = '#E55C5C';
 export const TAB_INACTIVE_TINT = '#CCD0D5';
