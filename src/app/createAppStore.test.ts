@@ -1,7 +1,7 @@
 import { loop } from 'redux-loop';
 
 import { initialSliceState, type FeatureSliceState } from '../state/initialSliceState';
-import { effect } from './effects';
+import { effect } from '../state/effects';
 import { createAppStore } from './createAppStore';
 import { createRootReducer } from './combineSliceReducers';
 import { initialSliceReducers } from './initialSliceReducers';

@@ -1,6 +1,7 @@
 import type { Map as ImmutableMap } from 'immutable';
-import { Cmd, loop, type Loop } from 'redux-loop';
+import { loop, type Loop } from 'redux-loop';
 
+import { effect, responseOf } from './effects';
 import { initialSliceState } from './initialSliceState';
 
 /** Every action of the app is a plain record. */
@@ -80,7 +81,12 @@ export function createSlice<T extends OperationTable>(
   const types = {} as Record<string, { REQUEST: string; RESPONSE: string }>;
   const onRequest = new Map<
     string,
-    { operation: Operation; effect: (payload?: unknown) => Promise<Action>; RESPONSE: string }
+    {
+      operation: Operation;
+      callService: (payload?: unknown) => Promise<unknown>;
+      failure?: (error: unknown) => Action;
+      RESPONSE: string;
+    }
   >();
   const onResponse = new Map<string, Operation>();
   const onError = new Map<string, Operation>();
@@ -101,24 +107,18 @@ export function createSlice<T extends OperationTable>(
     };
 
     const call = operation.service as unknown as (...args: unknown[]) => Promise<unknown>;
-    const effect = async (payload?: unknown): Promise<Action> => {
+    const callService = async (payload?: unknown) => {
       const args = operation.carriesPayload ? [payload] : slotNames.map((slot) => slots[slot]);
-      try {
-        const result = await call(...args);
-        return {
-          type: RESPONSE,
-          payload: operation.shape ? operation.shape(result as never) : result,
-        };
-      } catch (error) {
-        if (operation.errorType) {
-          return { type: operation.errorType, payload: operation.errorPayload?.(error) };
-        }
-        // Services turn failures into values; one that throws all the same still ends its request.
-        return { type: RESPONSE, payload: undefined };
-      }
+      const result = await call(...args);
+      return operation.shape ? operation.shape(result as never) : result;
     };
-    effects[operation.effect ?? `${creator}_res`] = effect;
-    onRequest.set(REQUEST, { operation, effect, RESPONSE });
+    const { errorType, errorPayload } = operation;
+    const failure = errorType
+      ? (error: unknown): Action => ({ type: errorType, payload: errorPayload?.(error) })
+      : undefined;
+    effects[operation.effect ?? `${creator}_res`] = (payload?: unknown) =>
+      responseOf(() => callService(payload), RESPONSE, failure);
+    onRequest.set(REQUEST, { operation, callService, failure, RESPONSE });
     onResponse.set(RESPONSE, operation);
     if (operation.errorType) onError.set(operation.errorType, operation);
   }
@@ -126,17 +126,12 @@ export function createSlice<T extends OperationTable>(
   const reducer: SliceReducer = (state = initialState, action) => {
     const request = onRequest.get(action.type);
     if (request) {
-      const { operation, effect, RESPONSE } = request;
+      const { operation, callService, failure, RESPONSE } = request;
       let next = state.set('loading', true);
       if (operation.onRequest) next = operation.onRequest(next);
       return loop(
         next,
-        Cmd.run(effect, {
-          args: [action.payload],
-          successActionCreator: (response: Action) => response,
-          // effect() catches its service; this only guards against a throwing errorPayload()
-          failActionCreator: () => ({ type: RESPONSE }),
-        }),
+        effect(() => callService(action.payload), RESPONSE, failure),
       );
     }
     const response = onResponse.get(action.type);

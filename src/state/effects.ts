@@ -1,0 +1,36 @@
+import { Cmd, type RunCmd } from 'redux-loop';
+
+import type { Action } from './slice';
+
+/**
+ * The action that ends a request: `{type: responseType, payload}` with what `run` yields. Should
+ * `run` throw or reject, it is still that response without a payload (or `failureAction`'s action
+ * when given), so the slice clears `loading` and the dispatch's completion settles instead of
+ * rejecting. A failure nobody planned for goes to the warning log.
+ */
+export async function responseOf(
+  run: () => unknown,
+  responseType: string,
+  failureAction?: (error: unknown) => Action,
+): Promise<Action> {
+  try {
+    return { type: responseType, payload: await run() };
+  } catch (error) {
+    if (failureAction) return failureAction(error);
+    console.warn(`Effect of ${responseType} failed`, error);
+    return { type: responseType, payload: undefined };
+  }
+}
+
+/** The asynchronous effect of a request action, for the store to run: see `responseOf`. */
+export function effect(
+  run: () => unknown,
+  responseType: string,
+  failureAction?: (error: unknown) => Action,
+): RunCmd<Action, Action> {
+  return Cmd.run(() => responseOf(run, responseType, failureAction), {
+    successActionCreator: (response: Action) => response,
+    // only a throwing failureAction gets here
+    failActionCreator: (): Action => ({ type: responseType, payload: undefined }),
+  });
+}
