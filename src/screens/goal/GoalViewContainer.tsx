@@ -17,7 +17,7 @@ import { actions as messagesActions } from '../../state/MessagesState';
 import { actions as newGoalActions } from '../../state/NewGoalState';
 import { actions as profileActions } from '../../state/ProfileState';
 import { selectPath } from '../../state/select';
-import { bindSliceActions } from './bindSliceActions';
+import { bindSliceActions } from '../../state/bindSliceActions';
 
 /** The goal-list reply as the goal slice keeps it; a progress or archive reply may take its place. */
 export type GoalListReply = ApiResponse<Partial<GoalsListBody> | null>;

@@ -8,7 +8,7 @@ import type { RootState } from '../../app/store';
 import type { TeamChallengesBody } from '../../services/records';
 import { actions as newGoalActions } from '../../state/NewGoalState';
 import { selectPath } from '../../state/select';
-import { bindSliceActions } from './bindSliceActions';
+import { bindSliceActions } from '../../state/bindSliceActions';
 
 const mapStateToProps = (state: RootState) => ({
   /** The last Team Challenge list reply body: "" before any, absent after a failed request. */

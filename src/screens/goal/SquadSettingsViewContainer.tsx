@@ -8,7 +8,7 @@ import type { RootState } from '../../app/store';
 import { actions as goalActions } from '../../state/GoalState';
 import { actions as messagesActions } from '../../state/MessagesState';
 import { selectPath } from '../../state/select';
-import { bindSliceActions, type BoundSliceActions } from './bindSliceActions';
+import { bindSliceActions, type BoundSliceActions } from '../../state/bindSliceActions';
 
 export interface SquadSettingsViewProps extends ScreenProps {
   goalStateActions: BoundSliceActions<typeof goalActions>;

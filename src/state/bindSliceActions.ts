@@ -1,6 +1,6 @@
 import { bindActionCreators, type ActionCreatorsMapObject, type Dispatch } from 'redux';
 
-import type { Action } from '../../state/slice';
+import type { Action } from './slice';
 
 /** A slice's creators bound to the store: each call dispatches and gives the dispatch's completion. */
 export type BoundSliceActions<T> = {
