@@ -8,7 +8,14 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench-results/*'] },
   {
-    files: ['fixtures/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'jest/**/*.js', '*.config.js'],
+    files: [
+      'fixtures/**/*.js',
+      'scripts/**/*.js',
+      'e2e/**/*.js',
+      'bench/**/*.js',
+      'jest/**/*.js',
+      '*.config.js',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

@@ -5,7 +5,6 @@ import { isDeepStrictEqual, TextEncoder } from 'node:util';
 
 import { loop } from 'redux-loop';
 
-import { effect } from '../src/app/effects';
 import { createRootReducer } from '../src/app/combineSliceReducers';
 import { createAppStore, type AppStore } from '../src/app/createAppStore';
 import { initialSliceReducers } from '../src/app/initialSliceReducers';
@@ -19,12 +18,17 @@ import {
 import { saveSnapshotAfterEveryAction } from '../src/app/snapshot';
 import { createSnapshotSerialiser } from '../src/app/snapshotText';
 import { createSnapshotWriter } from '../src/app/snapshotWriter';
+import { effect } from '../src/state/effects';
 import { resetSessionStateFromSnapshot } from '../src/state/SessionState';
 import { type FeatureSliceState, initialSliceState } from '../src/state/initialSliceState';
 import { replyOfSize } from './replies';
 
-const ACTIONS = 1000;
-const STATE_BYTES = 1_000_000;
+// The smoke form (SNAPSHOT_BENCH_SMOKE=1) shows that the benchmark runs, with a few actions on a small
+// state; its figures say nothing about speed.
+const SMOKE = process.env.SNAPSHOT_BENCH_SMOKE === '1';
+const ACTIONS = SMOKE ? 20 : 1000;
+const STATE_BYTES = SMOKE ? 20_000 : 1_000_000;
+const WARM_UP_ACTIONS = SMOKE ? 0 : 100;
 export const RESULTS_FILE = path.join(__dirname, '..', 'bench-results', 'snapshot.json');
 
 const replies = FEATURE_SLICE_KEYS.map((_, slice) =>
@@ -119,8 +123,8 @@ async function run(actions: number, saving: boolean) {
 }
 
 it('saving the snapshot after every action costs at most a fifth more', async () => {
-  await run(100, false);
-  await run(100, true);
+  await run(WARM_UP_ACTIONS, false);
+  await run(WARM_UP_ACTIONS, true);
 
   const off: number[] = [];
   const on: Awaited<ReturnType<typeof run>>[] = [];
@@ -134,6 +138,7 @@ it('saving the snapshot after every action costs at most a fifth more', async ()
   const storedMatches = stored !== '' && isDeepStrictEqual(JSON.parse(stored), lastState);
 
   const results = {
+    smoke: SMOKE,
     actions: ACTIONS,
     stateBytes: best.storage.stored().length,
     offMs: Math.min(...off),

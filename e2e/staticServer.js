@@ -1,4 +1,5 @@
-// Serves the web export; unknown paths get index.html so deep links load the app.
+// Serves a web export; unknown paths get index.html so deep links load the app. Port 0 takes a free
+// port; the server's `url` says which.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -28,6 +29,7 @@ function serveStatic(root, port) {
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () =>
       resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections?.();

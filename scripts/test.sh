@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: typecheck, lint, unit tests, then the browser tests against the web export.
+# `npm test`: typecheck, lint, unit tests, the browser tests against the web export, then both
+# benchmarks in their smoke form (they must run and print their figures; their timings are not checked).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,3 +19,10 @@ echo "== lint"; npx eslint . --max-warnings 0 && npx prettier --check . >/dev/nu
 echo "== unit tests"; npx jest --ci --maxWorkers=50%
 echo "== web export"; node scripts/export-web.js >"${TMPDIR:-/tmp}/orvo-export.log" 2>&1 || { cat "${TMPDIR:-/tmp}/orvo-export.log"; exit 1; }
 echo "== end-to-end tests"; npx jest --ci -c jest.e2e.config.js
+echo "== benchmarks (smoke)"
+bench_log="${TMPDIR:-/tmp}/orvo-bench.log"
+node scripts/bench.js --smoke >"$bench_log" 2>&1 || { cat "$bench_log"; exit 1; }
+grep -E "^(Snapshot saving|Start-up|  (saving|time ratio|gzipped JavaScript ratio|bare Expo app|Orvo))" "$bench_log"
+for figure in "saving on:" "time ratio" "gzipped JavaScript ratio"; do
+  grep -q "$figure" "$bench_log" || { echo "The benchmarks printed no \"$figure\" figure." >&2; cat "$bench_log"; exit 1; }
+done
