@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench-results/*'] },
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench-results/*', '.tmp/*'] },
   {
     files: [
       'fixtures/**/*.js',

@@ -15,7 +15,7 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
 fi
 
 echo "== typecheck"; npx tsc --noEmit
-echo "== lint"; npx eslint . --max-warnings 0 && npx prettier --check . >/dev/null
+echo "== lint"; npx eslint . --max-warnings 0; npx prettier --check . >/dev/null
 echo "== unit tests"; npx jest --ci --maxWorkers=50%
 echo "== web export"; node scripts/export-web.js >"${TMPDIR:-/tmp}/orvo-export.log" 2>&1 || { cat "${TMPDIR:-/tmp}/orvo-export.log"; exit 1; }
 echo "== end-to-end tests"; npx jest --ci -c jest.e2e.config.js
