@@ -34,4 +34,39 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error', 'log'] }],
     },
   },
+  {
+    // Layers point one way: app, screens, state, services, then platform and config at the bottom.
+    // The navigation types and route names sit beside config; the notification manager above
+    // platform. Tests may build whatever they check.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/screens', from: './src/app' },
+            { target: './src/components', from: ['./src/app', './src/screens', './src/state'] },
+            { target: './src/state', from: ['./src/app', './src/screens'] },
+            { target: './src/services', from: ['./src/app', './src/screens', './src/state'] },
+            {
+              target: ['./src/platform', './src/navigation'],
+              from: ['./src/app', './src/screens', './src/state', './src/notifications'],
+            },
+            {
+              target: './src/config',
+              from: [
+                './src/app',
+                './src/screens',
+                './src/state',
+                './src/services',
+                './src/platform',
+                './src/notifications',
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

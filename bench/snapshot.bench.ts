@@ -12,15 +12,15 @@ import {
   FEATURE_SLICE_KEYS,
   type FeatureSliceKey,
   type RootState,
-  type SliceReducer,
   type SliceReducers,
-} from '../src/app/rootState';
+} from '../src/state/rootState';
 import { saveSnapshotAfterEveryAction } from '../src/app/snapshot';
 import { createSnapshotSerialiser } from '../src/app/snapshotText';
 import { createSnapshotWriter } from '../src/app/snapshotWriter';
 import { effect } from '../src/state/effects';
 import { resetSessionStateFromSnapshot } from '../src/state/SessionState';
-import { type FeatureSliceState, initialSliceState } from '../src/state/initialSliceState';
+import { initialSliceState } from '../src/state/initialSliceState';
+import type { SliceReducer, SliceState } from '../src/state/types';
 import { replyOfSize } from './replies';
 
 // The smoke form (SNAPSHOT_BENCH_SMOKE=1) shows that the benchmark runs, with a few actions on a small
@@ -49,7 +49,7 @@ const fetchReply = (slice: number) =>
   });
 
 const fetchingSlice =
-  (key: FeatureSliceKey, slice: number): SliceReducer<FeatureSliceState> =>
+  (key: FeatureSliceKey, slice: number): SliceReducer<SliceState> =>
   (state = initialSliceState, action) => {
     if (action.type === requestType(key)) {
       return loop(

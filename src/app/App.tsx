@@ -7,14 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The store loads first: creating it loads every slice and service, and so sets the API root,
 // before the root view's modules load.
-import { appStore, type AppAction, type RootState } from './store';
+import { appStore, type Action, type RootState } from './store';
 
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialogs';
 import { AppViewContainer } from './AppViewContainer';
 
 // The provider types the store's dispatch as returning the action; ours returns its completion.
-const providedStore = appStore as unknown as Store<RootState, AppAction>;
+const providedStore = appStore as unknown as Store<RootState, Action>;
 
 /** The root component: hands the store to every screen and hosts the popup dialogs. */
 export default class App extends Component {

@@ -16,7 +16,7 @@ import { navigateBackWith, STARTUP_ALERT_TITLE, UPDATED_KEY } from './AppView';
 import { AppViewContainer } from './AppViewContainer';
 import { rootReducer } from './rootReducer';
 import { SNAPSHOT_KEY, snapshotWriter } from './snapshot';
-import { createAppStore, type AppAction, type AppStore, type RootState } from './store';
+import { createAppStore, type Action, type AppStore, type RootState } from './store';
 
 jest.mock('../platform/dialogs', () => ({ alert: jest.fn(), DialogHost: () => null }));
 jest.mock('../components/fonts', () => ({ useAppFonts: () => true }));
@@ -41,7 +41,7 @@ type Listener = () => boolean | null | undefined;
 function startApp(store: AppStore = createAppStore(rootReducer)) {
   const dispatched: string[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = (action: AppAction) => {
+  store.dispatch = (action: Action) => {
     dispatched.push(action.type);
     return dispatch(action);
   };

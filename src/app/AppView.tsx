@@ -17,7 +17,7 @@ import { initializeSessionState, resetSessionStateFromSnapshot } from '../state/
 import { AppContainer } from './navigation/AppContainer';
 import { OnboardingView } from './OnboardingView';
 import { resetSnapshot, saveSnapshotAfterEveryAction } from './snapshot';
-import type { AppAction, AppDispatch, AppStore, RootState } from './store';
+import type { Action, AppDispatch, AppStore, RootState } from './store';
 
 /** Device key holding "1" once the first run has begun. */
 export const UPDATED_KEY = 'updated';
@@ -26,7 +26,7 @@ const FIRST_RUN_DONE = '1';
 
 export const STARTUP_ALERT_TITLE = 'Something went wrong';
 
-type BackKeyStore = { getState(): RootState; dispatch(action: AppAction): unknown };
+type BackKeyStore = { getState(): RootState; dispatch(action: Action): unknown };
 
 /**
  * The root view's answer to the back key, asked after the navigator's and the screens' own: it

@@ -11,7 +11,7 @@ import {
   ROOT_STATE_KEYS,
   type RootState,
   type SliceReducers,
-} from './rootState';
+} from '../state/rootState';
 
 const rootReducer = createRootReducer(initialSliceReducers);
 const initialRoot = () => getModel(rootReducer(null, { type: '@@INIT' })) as RootState;

@@ -2,19 +2,16 @@ import { isMap, isOrderedMap, OrderedMap } from 'immutable';
 import { Cmd, type CmdType, liftState, type Loop, loop } from 'redux-loop';
 
 import { RESET_STATE } from '../state/SessionState';
+import type { Action } from '../state/types';
 import {
-  type AppAction,
   ROOT_STATE_KEYS,
   type RootState,
   type RootStateKey,
   type RootStateShape,
   type SliceReducers,
-} from './rootState';
+} from '../state/rootState';
 
-export type RootReducer = (
-  state: RootState | null | undefined,
-  action: AppAction,
-) => Loop<RootState>;
+export type RootReducer = (state: RootState | null | undefined, action: Action) => Loop<RootState>;
 
 /** Only a root state of our own making is kept as it is: the twenty keys, in root-state order. */
 const isCompleteRootState = (state: RootState) =>
@@ -36,7 +33,7 @@ const reduceSlice = <K extends RootStateKey>(
   reducers: SliceReducers,
   key: K,
   state: RootStateShape[K] | undefined,
-  action: AppAction,
+  action: Action,
 ) => liftState(reducers[key](state, action));
 
 /**

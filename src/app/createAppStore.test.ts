@@ -1,11 +1,11 @@
 import { loop } from 'redux-loop';
 
-import { initialSliceState, type FeatureSliceState } from '../state/initialSliceState';
+import { initialSliceState } from '../state/initialSliceState';
 import { effect } from '../state/effects';
 import { createAppStore } from './createAppStore';
 import { createRootReducer } from './combineSliceReducers';
 import { initialSliceReducers } from './initialSliceReducers';
-import type { AppAction, SliceReducer } from './rootState';
+import type { Action, SliceReducer, SliceState } from '../state/types';
 
 type Deferred = { promise: Promise<unknown>; resolve: (value: unknown) => void };
 
@@ -17,11 +17,7 @@ const deferred = (): Deferred => {
 
 /** A slice with one request/response pair, like the feature slices. */
 const requestSlice =
-  (
-    requestType: string,
-    responseType: string,
-    run: () => unknown,
-  ): SliceReducer<FeatureSliceState> =>
+  (requestType: string, responseType: string, run: () => unknown): SliceReducer<SliceState> =>
   (state = initialSliceState, action) => {
     if (action.type === requestType)
       return loop(state.set('loading', true), effect(run, responseType));
@@ -33,10 +29,7 @@ const requestSlice =
 /** Records every action that reaches the reducers, in order. */
 const actionLog = () => {
   const types: string[] = [];
-  const reducer: SliceReducer<FeatureSliceState> = (
-    state = initialSliceState,
-    action: AppAction,
-  ) => {
+  const reducer: SliceReducer<SliceState> = (state = initialSliceState, action: Action) => {
     types.push(action.type);
     return state;
   };

@@ -1,15 +1,12 @@
 import { navigatorStateReducer } from '../state/NavigatorState';
 import { sessionStateReducer } from '../state/SessionState';
-import {
-  type FeatureSliceState,
-  initialCoachProfileState,
-  initialSliceState,
-} from '../state/initialSliceState';
-import type { SliceReducer, SliceReducers } from './rootState';
+import { initialCoachProfileState, initialSliceState } from '../state/initialSliceState';
+import type { SliceReducers } from '../state/rootState';
+import type { SliceReducer, SliceState } from '../state/types';
 
 /** A slice that answers no action: it only holds its initial state. */
 export const holdsInitialState =
-  (initialState: FeatureSliceState): SliceReducer<FeatureSliceState> =>
+  (initialState: SliceState): SliceReducer<SliceState> =>
   (state = initialState) =>
     state;
 

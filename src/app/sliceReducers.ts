@@ -18,7 +18,7 @@ import squadTasksStateReducer from '../state/SquadTasksState';
 import storeStateReducer from '../state/StoreState';
 import { navigatorStateReducer } from '../state/NavigatorState';
 import { sessionStateReducer } from '../state/SessionState';
-import type { SliceReducers } from './rootState';
+import type { SliceReducers } from '../state/rootState';
 
 /** One reducer per root key; the root reducer visits them in root-state order. */
 export const sliceReducers: SliceReducers = {

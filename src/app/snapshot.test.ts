@@ -7,7 +7,7 @@ import { resetSessionStateFromSnapshot } from '../state/SessionState';
 import { createAppStore } from './createAppStore';
 import { createRootReducer } from './combineSliceReducers';
 import { initialSliceReducers } from './initialSliceReducers';
-import { ROOT_STATE_KEYS, type RootState } from './rootState';
+import { ROOT_STATE_KEYS, type RootState } from '../state/rootState';
 import {
   clearSnapshot,
   resetSnapshot,

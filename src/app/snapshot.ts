@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
-import type { RootState } from './rootState';
+import type { RootState } from '../state/rootState';
 import { rootStateFromSnapshotText } from './snapshotText';
 import { createSnapshotWriter, SNAPSHOT_KEY, type SnapshotWriter } from './snapshotWriter';
 

@@ -1,6 +1,6 @@
 import { fromJS, Map as ImmutableMap } from 'immutable';
 
-import { ROOT_STATE_KEYS, type RootState, type RootStateKey } from './rootState';
+import { ROOT_STATE_KEYS, type RootState, type RootStateKey } from '../state/rootState';
 
 // A reply's login and chat tokens live in credential storage; the snapshot never holds them.
 const CREDENTIAL_FIELDS = new Set(['token', 'chatToken']);

@@ -2,7 +2,7 @@ import { getModel } from 'redux-loop';
 
 import { createRootReducer } from './combineSliceReducers';
 import { initialSliceReducers } from './initialSliceReducers';
-import type { RootState } from './rootState';
+import type { RootState } from '../state/rootState';
 import { createSnapshotSerialiser } from './snapshotText';
 import { createSnapshotWriter, SNAPSHOT_KEY } from './snapshotWriter';
 

@@ -1,4 +1,4 @@
-import type { RootState } from './rootState';
+import type { RootState } from '../state/rootState';
 import { createSnapshotSerialiser, type SnapshotSerialiser } from './snapshotText';
 
 export const SNAPSHOT_KEY = 'OrvoAppState:Latest';

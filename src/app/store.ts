@@ -1,7 +1,8 @@
 import { createAppStore } from './createAppStore';
 import { rootReducer } from './rootReducer';
 
-export type { AppAction, RootState } from './rootState';
+export type { RootState } from '../state/rootState';
+export type { Action } from '../state/types';
 export { type AppDispatch, type AppStore, createAppStore } from './createAppStore';
 
 /** The app's one store, with every slice and, through them, every service loaded. */

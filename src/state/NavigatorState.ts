@@ -6,8 +6,8 @@ import {
   locateRoute,
   TAB_NAMES,
   type RouteName,
-} from '../app/navigation/routes';
-import type { AppAction } from '../app/rootState';
+} from '../navigation/routes';
+import type { Action } from './types';
 
 /**
  * The store's copy of the navigator's state. The navigator keeps its own state and the screens
@@ -24,7 +24,7 @@ export const NAVIGATOR_NAVIGATE = 'NAVIGATE';
 export const LEGACY_NAVIGATOR_BACK = 'Navigation/BACK';
 
 /** The back action that the root view's hardware-back handler dispatches. */
-export function navigatorBack(): AppAction {
+export function navigatorBack(): Action {
   return { type: NAVIGATOR_BACK };
 }
 
@@ -84,13 +84,13 @@ function popInnermostStack(state: NavigatorState): NavigatorState {
   });
 }
 
-type RouteParams = Record<string, unknown>;
+type OutsideParams = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is RouteParams =>
+const isRecord = (value: unknown): value is OutsideParams =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Returns to the route when its stack holds it (closing the screens above), else pushes it. */
-function navigateInStack(stack: NavigatorState, name: string, params?: RouteParams) {
+function navigateInStack(stack: NavigatorState, name: string, params?: OutsideParams) {
   const routes = stack.get('routes') as List<NavigatorState>;
   const found = routes.findLastIndex((route) => route.get('name') === name);
   if (found === -1) {
@@ -108,7 +108,7 @@ function navigateInStack(stack: NavigatorState, name: string, params?: RoutePara
  * place. The switch discards the branch it leaves, so entering the other one starts from scratch;
  * a tab's name asked for from another tab shows that tab as it was left.
  */
-function navigateMirror(state: NavigatorState, name: RouteName, params?: RouteParams) {
+function navigateMirror(state: NavigatorState, name: RouteName, params?: OutsideParams) {
   const where = locateRoute(name);
   const branch = where.branch === AUTH_BRANCH ? 0 : 1;
   let next = state.get('index') === branch ? state : initialNavigatorState.set('index', branch);
@@ -131,7 +131,7 @@ function navigateMirror(state: NavigatorState, name: RouteName, params?: RoutePa
   );
 }
 
-function navigateAction(state: NavigatorState, action: AppAction): NavigatorState {
+function navigateAction(state: NavigatorState, action: Action): NavigatorState {
   const payload = isRecord(action.payload) ? action.payload : {};
   if (!isRouteName(payload.name)) return state;
   return navigateMirror(state, payload.name, isRecord(payload.params) ? payload.params : undefined);
@@ -139,7 +139,7 @@ function navigateAction(state: NavigatorState, action: AppAction): NavigatorStat
 
 export function navigatorStateReducer(
   state: NavigatorState = initialNavigatorState,
-  action: AppAction,
+  action: Action,
 ): NavigatorState {
   if (action.type === NAVIGATOR_BACK || action.type === LEGACY_NAVIGATOR_BACK) {
     return popInnermostStack(state);

@@ -1,6 +1,7 @@
 import { Map, type MapOf } from 'immutable';
 
-import type { AppAction, RootState } from '../app/rootState';
+import type { RootState } from './rootState';
+import type { Action } from './types';
 
 export const RESET_STATE = 'SessionState/RESET';
 export const INITIALIZE_STATE = 'SessionState/INITIALIZE';
@@ -12,17 +13,17 @@ export type SessionState = MapOf<{ isReady: boolean }>;
 export const initialSessionState: SessionState = Map({ isReady: false });
 
 /** `snapshot` is a whole root state, or null to return every slice to its initial state. */
-export function resetSessionStateFromSnapshot(snapshot: RootState | null): AppAction {
+export function resetSessionStateFromSnapshot(snapshot: RootState | null): Action {
   return { type: RESET_STATE, payload: snapshot };
 }
 
-export function initializeSessionState(): AppAction {
+export function initializeSessionState(): Action {
   return { type: INITIALIZE_STATE };
 }
 
 export function sessionStateReducer(
   state: SessionState = initialSessionState,
-  action: AppAction,
+  action: Action,
 ): SessionState {
   switch (action.type) {
     case RESET_STATE:

@@ -1,18 +1,10 @@
-import type { Map as ImmutableMap } from 'immutable';
-import { loop, type Loop } from 'redux-loop';
+import { loop } from 'redux-loop';
 
 import { effect, responseOf } from './effects';
 import { initialSliceState } from './initialSliceState';
+import type { Action, SliceReducer, SliceState } from './types';
 
-/** Every action of the app is a plain record. */
-export interface Action<P = unknown> {
-  type: string;
-  payload?: P;
-}
-
-export type SliceState = ImmutableMap<string, unknown>;
-export type SliceResult = SliceState | Loop<SliceState>;
-export type SliceReducer = (state: SliceState | undefined, action: Action) => SliceResult;
+export type { Action, SliceReducer, SliceResult, SliceState } from './types';
 
 // A service may take any arguments; the table ties each to its slots.
 type AnyService = (...args: never) => Promise<unknown>;

@@ -1,20 +1,30 @@
 // A stand-in for the navigation object screens receive, recording what they ask of it.
-import type { AppNavigation, RouteParams } from '../app/navigation/appNavigation';
+import type { ScreenRouteName } from '../navigation/routes';
+import type { AppNavigation, OutsideParams } from '../navigation/types';
 
-export type FakeNavigation = AppNavigation & {
+export type FakeNavigation<R extends ScreenRouteName = ScreenRouteName> = AppNavigation<R> & {
   navigate: jest.Mock;
+  openFromOutside: jest.Mock;
   goBack: jest.Mock;
   setParams: jest.Mock;
   reset: jest.Mock;
 };
 
-export function fakeNavigation(params?: RouteParams, routeName = 'Screen'): FakeNavigation {
+/**
+ * The navigation object of route `routeName`. Its parameters are plain data, as a notification
+ * may hand any route, so tests can also give what the route's callers never would.
+ */
+export function fakeNavigation<R extends ScreenRouteName>(
+  params: OutsideParams | undefined,
+  routeName: R,
+): FakeNavigation<R> {
   let current = params;
   const navigation = {
     navigate: jest.fn(),
+    openFromOutside: jest.fn(),
     goBack: jest.fn(),
     reset: jest.fn(),
-    setParams: jest.fn((next: RouteParams) => {
+    setParams: jest.fn((next: OutsideParams) => {
       current = { ...current, ...next };
     }),
     getParam: (name: string) => current?.[name],
@@ -30,5 +40,5 @@ export function fakeNavigation(params?: RouteParams, routeName = 'Screen'): Fake
       index: 1,
     },
   };
-  return navigation as unknown as FakeNavigation;
+  return navigation as unknown as FakeNavigation<R>;
 }

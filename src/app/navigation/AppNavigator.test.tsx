@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '../../config/strings';
-import type { AppNavigation } from './appNavigation';
+import type { AppNavigation } from '../../navigation/types';
 import { AppNavigationContainer } from './AppContainer';
 import { appNavigationRef as navigationRef } from './navigationRef';
 
@@ -94,7 +94,7 @@ describe('the navigator tree', () => {
 
   it('opens a route of another tab in that tab, hiding the bar until going back', async () => {
     renderNavigator();
-    await step(() => nav('Goal').navigate('MentorProfile', { mentor_id: 'm1' }));
+    await step(() => nav('Goal').openFromOutside('MentorProfile', { mentor_id: 'm1' }));
     expect(focusedPath()).toEqual(['Home', 'Store', 'MentorProfile']);
     expect(stackOf('Store').map((route) => route.name)).toEqual(['Store', 'MentorProfile']);
     expect(screen.getByTestId('params-MentorProfile')).toHaveTextContent('{"mentor_id":"m1"}');
@@ -105,18 +105,18 @@ describe('the navigator tree', () => {
     expect(tabBarHidden()).toBe(false);
 
     // Now that the Store stack has rendered, the same request goes to it directly.
-    await step(() => nav('Store').navigate('Goal'));
-    await step(() => nav('Goal').navigate('MentorProfile', { mentor_id: 'm2' }));
+    await step(() => nav('Store').openFromOutside('Goal'));
+    await step(() => nav('Goal').openFromOutside('MentorProfile', { mentor_id: 'm2' }));
     expect(focusedPath()).toEqual(['Home', 'Store', 'MentorProfile']);
     expect(stackOf('Store').map((route) => route.name)).toEqual(['Store', 'MentorProfile']);
   });
 
   it('returns to a route already open in its stack, closing the screens above and merging params', async () => {
     renderNavigator();
-    await step(() => nav('Goal').navigate('Progress', { goal: 'g1', title: 'Run' }));
+    await step(() => nav('Goal').openFromOutside('Progress', { goal: 'g1', title: 'Run' }));
     const progressKey = stackOf('Goal')[1].key;
-    await step(() => nav('Progress').navigate('SquadTasks', { squad_id: 's1' }));
-    await step(() => nav('SquadTasks').navigate('Progress', { title: 'Walk' }));
+    await step(() => nav('Progress').openFromOutside('SquadTasks', { squad_id: 's1' }));
+    await step(() => nav('SquadTasks').openFromOutside('Progress', { title: 'Walk' }));
 
     expect(stackOf('Goal')).toEqual([
       expect.objectContaining({ name: 'Goal' }),
@@ -124,17 +124,17 @@ describe('the navigator tree', () => {
     ]);
     expect(mockScreens.mounts.Progress).toBe(1);
 
-    await step(() => nav('Progress').navigate('Goal'));
+    await step(() => nav('Progress').openFromOutside('Goal'));
     expect(stackOf('Goal').map((route) => route.name)).toEqual(['Goal']);
     expect(tabBarHidden()).toBe(false);
   });
 
   it('shows a tab as the member left it when its name is asked for from another tab', async () => {
     renderNavigator();
-    await step(() => nav('Goal').navigate('Progress', { goal: 'g1' }));
-    await step(() => nav('Progress').navigate('Store'));
+    await step(() => nav('Goal').openFromOutside('Progress', { goal: 'g1' }));
+    await step(() => nav('Progress').openFromOutside('Store'));
     expect(focusedPath()).toEqual(['Home', 'Store', 'Store']);
-    await step(() => nav('Store').navigate('Goal', { goal: 'g2' }));
+    await step(() => nav('Store').openFromOutside('Goal', { goal: 'g2' }));
     expect(focusedPath()).toEqual(['Home', 'Goal', 'Progress']);
     expect(stackOf('Goal').map((route) => route.params)).toEqual([{ goal: 'g2' }, { goal: 'g1' }]);
     expect(mockScreens.mounts).toMatchObject({ Goal: 1, Progress: 1 });
@@ -143,26 +143,26 @@ describe('the navigator tree', () => {
   it('mounts the sign-up screen afresh at each visit, and the tab bar afresh when leaving it', async () => {
     renderNavigator();
     await step(() =>
-      nav('Goal').navigate('Signup', { index: 2, go_to_page: 'PremiumSquadProfile' }),
+      nav('Goal').openFromOutside('Signup', { index: 2, go_to_page: 'PremiumSquadProfile' }),
     );
     expect(focusedPath()).toEqual(['Auth', 'Signup']);
     expect(screen.queryByTestId('tab-Goal')).toBeNull();
 
-    await step(() => nav('Signup').navigate('Goal'));
+    await step(() => nav('Signup').openFromOutside('Goal'));
     expect(focusedPath()).toEqual(['Home', 'Goal', 'Goal']);
     expect(mockScreens.mounts.Goal).toBe(2);
 
-    await step(() => nav('Goal').navigate('Signup', { index: 3 }));
+    await step(() => nav('Goal').openFromOutside('Signup', { index: 3 }));
     expect(mockScreens.mounts.Signup).toBe(2);
     expect(screen.getByTestId('params-Signup')).toHaveTextContent('{"index":3}');
   });
 
   it('resets the innermost active stack, even one entered a moment before', async () => {
     renderNavigator();
-    await step(() => nav('Goal').navigate('Signup', { index: 3 }));
+    await step(() => nav('Goal').openFromOutside('Signup', { index: 3 }));
     const signup = nav('Signup');
     await step(() => {
-      signup.navigate('PremiumSquadProfile', { premiumSquad_id: 'p1' });
+      signup.openFromOutside('PremiumSquadProfile', { premiumSquad_id: 'p1' });
       signup.reset(
         [
           { name: 'Goal' },
@@ -177,7 +177,9 @@ describe('the navigator tree', () => {
       expect.objectContaining({ params: { premiumSquad_id: 'p1', no_account: false } }),
     ]);
 
-    await step(() => nav('PremiumSquadProfile').navigate('SquadProfile', { squad_id: 's1' }));
+    await step(() =>
+      nav('PremiumSquadProfile').openFromOutside('SquadProfile', { squad_id: 's1' }),
+    );
     await step(() => nav('SquadProfile').reset([{ name: 'Goal' }], 0));
     expect(stackOf('Goal').map((route) => route.name)).toEqual(['Goal']);
     expect(focusedPath()).toEqual(['Home', 'Goal', 'Goal']);
@@ -185,16 +187,16 @@ describe('the navigator tree', () => {
 
   it('merges set params into the current route, whose header shows the headerRight it was given', async () => {
     renderNavigator();
-    await step(() => nav('Goal').navigate('EditCoachProfile'));
+    await step(() => nav('Goal').openFromOutside('EditCoachProfile'));
     expect(nav('EditCoachProfile').params).toBeUndefined();
     expect(nav('EditCoachProfile').state).toMatchObject({
       routeName: 'EditCoachProfile',
       index: 1,
     });
 
-    await step(() => nav('EditCoachProfile').setParams({ saving: false }));
-    await step(() => nav('EditCoachProfile').setParams({ headerRight: <Text>Save</Text> }));
-    expect(nav('EditCoachProfile').getParam('saving')).toBe(false);
+    const editor = () => nav('EditCoachProfile') as AppNavigation<'EditCoachProfile'>;
+    await step(() => editor().setParams({ headerRight: <Text>Save</Text> }));
+    expect(editor().getParam('headerRight')).toBeTruthy();
     expect(screen.getByText('Save')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { MainScreenNavigator } from './MainScreenNavigator';
-import { AUTH_BRANCH, HOME_BRANCH } from './routes';
+import { AUTH_BRANCH, HOME_BRANCH } from '../../navigation/routes';
 import { StartScreenNavigator } from './stacks';
 
 const Switch = createSwitchNavigator();

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { TAB_NAMES, type TabName } from './routes';
+import { TAB_NAMES, type TabName } from '../../navigation/routes';
 import {
   ChatScreenNavigator,
   GoalScreenNavigator,

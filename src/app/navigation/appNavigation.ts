@@ -1,42 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import {
-  planNavigate,
-  planReset,
-  type NavNode,
-  type NavigationCommand,
-  type RouteParams,
-  type RouteSpec,
-} from './navigationPlan';
+import { isRouteName, type ScreenRouteName } from '../../navigation/routes';
+import type { AppNavigation, OutsideParams } from '../../navigation/types';
+import { planNavigate, planReset, type NavNode, type NavigationCommand } from './navigationPlan';
 import { appNavigationRef } from './navigationRef';
-import { isRouteName, type RouteName } from './routes';
-
-export type { RouteParams, RouteSpec } from './navigationPlan';
-
-export interface AppNavigationState {
-  readonly key: string;
-  readonly routeName: string;
-  readonly params: Readonly<RouteParams> | undefined;
-  /** The position of the screen's stack: 0 at its first screen. */
-  readonly index: number;
-}
-
-/** The navigation object every screen receives as its `navigation` property. */
-export interface AppNavigation {
-  /** Opens a route wherever it lies; a route already open in its stack is returned to. */
-  navigate(name: RouteName, params?: RouteParams): void;
-  /** Closes the current screen of its stack (nothing at a stack's first screen). */
-  goBack(): void;
-  /** A route parameter, or undefined when it was not given. */
-  getParam<T = unknown>(name: string): T | undefined;
-  /** The whole parameter record; undefined when none were given. */
-  readonly params: Readonly<RouteParams> | undefined;
-  /** Merges `params` into the current route's parameters. */
-  setParams(params: RouteParams): void;
-  /** Replaces the open screens of the innermost active stack. */
-  reset(routes: readonly RouteSpec[], index: number): void;
-  readonly state: AppNavigationState;
-}
 
 type ScreenNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -52,26 +19,35 @@ function change(plan: (tree: NavNode) => NavigationCommand[]) {
   }
 }
 
-export function createAppNavigation(
+function navigateTo(name: string, params: OutsideParams | undefined) {
+  if (!isRouteName(name)) {
+    console.warn(`No route named ${String(name)}`);
+    return;
+  }
+  change((tree) => planNavigate(tree, name, params));
+}
+
+/**
+ * The navigation object of one mounted route. Its parameter types come from the route table's
+ * parameter list; underneath, parameters are plain records.
+ */
+export function createAppNavigation<R extends ScreenRouteName>(
   navigation: ScreenNavigation,
   route: Pick<RouteProp<ParamListBase>, 'key' | 'name' | 'params'>,
-): AppNavigation {
-  const params = route.params as Readonly<RouteParams> | undefined;
-  return {
-    navigate(name, nextParams) {
-      if (!isRouteName(name)) {
-        console.warn(`No route named ${String(name)}`);
-        return;
-      }
-      change((tree) => planNavigate(tree, name, nextParams));
+): AppNavigation<R> {
+  const params = route.params as OutsideParams | undefined;
+  const appNavigation: AppNavigation<ScreenRouteName> = {
+    navigate(name, ...nextParams) {
+      navigateTo(name, nextParams[0] as OutsideParams | undefined);
     },
+    openFromOutside: navigateTo,
     goBack() {
       if (navigation.canGoBack()) navigation.goBack();
     },
-    getParam<T>(name: string) {
-      return params?.[name] as T | undefined;
+    getParam(name) {
+      return params?.[name as string] as never;
     },
-    params,
+    params: params as AppNavigation['params'],
     setParams(nextParams) {
       navigation.setParams(nextParams);
     },
@@ -80,11 +56,12 @@ export function createAppNavigation(
     },
     state: {
       key: route.key,
-      routeName: route.name,
-      params,
+      routeName: route.name as ScreenRouteName,
+      params: params as AppNavigation['params'],
       get index() {
         return navigation.getState().index;
       },
     },
   };
+  return appNavigation as unknown as AppNavigation<R>;
 }

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import type { AppAction, AppDispatch } from '../store';
+import type { Action, AppDispatch } from '../store';
 
 /**
  * The `navigate` property every screen container hands its view: the toolkit's navigate action,
@@ -10,6 +10,6 @@ import type { AppAction, AppDispatch } from '../store';
 export function bindNavigate(dispatch: AppDispatch) {
   return {
     navigate: (name: string, params?: object) =>
-      dispatch(CommonActions.navigate(name, params) as AppAction),
+      dispatch(CommonActions.navigate(name, params) as Action),
   };
 }

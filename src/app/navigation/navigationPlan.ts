@@ -16,7 +16,8 @@ import {
   type RouteLocation,
   type RouteName,
   type TabName,
-} from './routes';
+} from '../../navigation/routes';
+import type { OutsideParams as OutsideParams, RouteSpec } from '../../navigation/types';
 
 type StackOwner = typeof AUTH_BRANCH | TabName;
 
@@ -29,8 +30,6 @@ type StackOwner = typeof AUTH_BRANCH | TabName;
  * just switched to, or tabs never shown, hold a partial state or none yet. An edit below such a
  * navigator is folded into a reset of the nearest live navigator above it.
  */
-
-export type RouteParams = Record<string, unknown>;
 
 export interface NavRoute {
   readonly key?: string;
@@ -50,11 +49,6 @@ export interface NavigationCommand {
   /** Key of the navigator state that must handle the action. */
   target: string;
   action: NavigationAction;
-}
-
-export interface RouteSpec {
-  name: RouteName;
-  params?: RouteParams;
 }
 
 type LiveNode = NavNode & { key: string };
@@ -93,12 +87,12 @@ interface StackEdit {
   apply(stack: NavNode): NavNode;
 }
 
-function mergeParams(current: object | undefined, params: RouteParams | undefined) {
+function mergeParams(current: object | undefined, params: OutsideParams | undefined) {
   return params === undefined ? current : { ...current, ...params };
 }
 
 /** Return to the route when it is open in the stack (closing the screens above it), else open it. */
-function navigateInStack(name: string, params: RouteParams | undefined): StackEdit {
+function navigateInStack(name: string, params: OutsideParams | undefined): StackEdit {
   return {
     live: CommonActions.navigate(name, params, { pop: true, merge: true }),
     apply(stack) {
@@ -119,7 +113,7 @@ function replaceStack(routes: readonly RouteSpec[], index: number): StackEdit {
 }
 
 /** Merges params into the stack's first route, leaving the rest of the stack as it was. */
-function setFirstRouteParams(params: RouteParams): StackEdit {
+function setFirstRouteParams(params: OutsideParams): StackEdit {
   return {
     apply(stack) {
       const [first, ...rest] = stack.routes;
@@ -166,7 +160,7 @@ function planStackEdit(
 }
 
 /** A branch of the switch as it is mounted afresh for a navigation into it. */
-function freshBranch(where: RouteLocation, params: RouteParams | undefined): NavRoute {
+function freshBranch(where: RouteLocation, params: OutsideParams | undefined): NavRoute {
   if (where.screen === undefined) return { name: where.branch, params };
   const stack = (first: string): NavNode =>
     where.screen === first
@@ -193,7 +187,7 @@ function freshBranch(where: RouteLocation, params: RouteParams | undefined): Nav
 export function planNavigate(
   root: NavNode,
   name: RouteName,
-  params?: RouteParams,
+  params?: OutsideParams,
 ): NavigationCommand[] {
   if (!isLive(root)) return [];
   const where = locateRoute(name);

@@ -1,23 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads when its route first shows */
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
 
 import { strings } from '../../config/strings';
-import type { AppNavigation } from './appNavigation';
-import type { ScreenRouteName } from './routes';
-import type { ScreenComponent } from './screenTypes';
+import type { ScreenRouteName } from '../../navigation/routes';
+import type { AppNavigation, ScreenComponent } from '../../navigation/types';
 
-export interface RouteEntry {
+export interface RouteEntry<R extends ScreenRouteName> {
   /** The screen the route mounts. */
-  load: () => ScreenComponent;
+  load: () => ScreenComponent<R>;
   /** Header options the route itself sets; they win over the screen's own. */
-  options?: (navigation: AppNavigation) => StackNavigationOptions;
+  options?: (navigation: AppNavigation<R>) => StackNavigationOptions;
 }
 
 const flatHeaderColour = '#F7F8FB';
 
 /** A flat header whose title is drawn transparent: it shows only the save button the screen places. */
-function editCoachProfileOptions(navigation: AppNavigation): StackNavigationOptions {
+function editCoachProfileOptions(
+  navigation: AppNavigation<'EditCoachProfile'>,
+): StackNavigationOptions {
   const { params } = navigation;
   return {
     title: 'Edit Coach Profile',
@@ -33,12 +33,12 @@ function editCoachProfileOptions(navigation: AppNavigation): StackNavigationOpti
       shadowOpacity: 0,
       shadowRadius: 0,
     },
-    headerRight: params ? () => (params.headerRight as ReactNode) ?? null : undefined,
+    headerRight: params ? () => params.headerRight ?? null : undefined,
   };
 }
 
 /** The screen each route mounts. */
-export const ROUTE_TABLE: Record<ScreenRouteName, RouteEntry> = {
+export const ROUTE_TABLE: { [R in ScreenRouteName]: RouteEntry<R> } = {
   Signup: {
     load: () =>
       (

@@ -4,16 +4,18 @@ import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createAppNavigation } from './appNavigation';
-import { ROUTE_TABLE } from './routeTable';
-import type { ScreenRouteName } from './routes';
-import type { ScreenComponent } from './screenTypes';
+import { ROUTE_TABLE, type RouteEntry } from './routeTable';
+import type { ScreenRouteName } from '../../navigation/routes';
+import type { ScreenComponent } from '../../navigation/types';
 
 type RouteScreenProps = StackScreenProps<ParamListBase>;
 
-function withAppNavigation(Screen: ScreenComponent): ComponentType<RouteScreenProps> {
+function withAppNavigation<R extends ScreenRouteName>(
+  Screen: ScreenComponent<R>,
+): ComponentType<RouteScreenProps> {
   function RouteScreen({ navigation, route }: RouteScreenProps) {
     const appNavigation = useMemo(
-      () => createAppNavigation(navigation, route),
+      () => createAppNavigation<R>(navigation, route),
       [navigation, route],
     );
     return (
@@ -29,25 +31,28 @@ function withAppNavigation(Screen: ScreenComponent): ComponentType<RouteScreenPr
 const components = new Map<ScreenRouteName, ComponentType<RouteScreenProps>>();
 
 /** The component a route mounts: its screen, handed the app's navigation object. Built once per route. */
-export function screenForRoute(name: ScreenRouteName): ComponentType<RouteScreenProps> {
+export function screenForRoute<R extends ScreenRouteName>(
+  name: R,
+): ComponentType<RouteScreenProps> {
   let component = components.get(name);
   if (!component) {
-    component = withAppNavigation(ROUTE_TABLE[name].load());
+    const entry: RouteEntry<R> = ROUTE_TABLE[name];
+    component = withAppNavigation(entry.load());
     components.set(name, component);
   }
   return component;
 }
 
 /** The screen's own header options, overridden by those the route table sets. */
-export function optionsForRoute(
-  name: ScreenRouteName,
+export function optionsForRoute<R extends ScreenRouteName>(
+  name: R,
   {
     navigation,
     route,
   }: { navigation: RouteScreenProps['navigation']; route: RouteProp<ParamListBase> },
 ): StackNavigationOptions {
-  const entry = ROUTE_TABLE[name];
-  const appNavigation = createAppNavigation(navigation, route);
+  const entry: RouteEntry<R> = ROUTE_TABLE[name];
+  const appNavigation = createAppNavigation<R>(navigation, route);
   const own = entry.load().navigationOptions;
   return {
     ...(typeof own === 'function' ? own({ navigation: appNavigation }) : own),

@@ -1,6 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { AUTH_BRANCH, stackRoutesOf, type ScreenRouteName, type TabName } from './routes';
+import {
+  AUTH_BRANCH,
+  stackRoutesOf,
+  type ScreenRouteName,
+  type TabName,
+} from '../../navigation/routes';
 import { optionsForRoute, screenForRoute } from './screenForRoute';
 
 function createRouteStack(

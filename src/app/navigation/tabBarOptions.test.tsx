@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { strings } from '../../config/strings';
-import type { TabName } from './routes';
+import type { TabName } from '../../navigation/routes';
 import { TAB_ACTIVE_TINT, TAB_BAR_STYLE, tabOptions } from './tabBarOptions';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');

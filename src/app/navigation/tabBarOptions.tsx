@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 
 import { FontAwesome5Icon as Icon } from '../../components/FontAwesome5Icon';
 import { strings } from '../../config/strings';
-import type { TabName } from './routes';
+import type { TabName } from '../../navigation/routes';
 
 export const TAB_ACTIVE_TINT = '#E55C5C';
 export const TAB_INACTIVE_TINT = '#CCD0D5';

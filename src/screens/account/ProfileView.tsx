@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+import type { ScreenProps } from '../../navigation/types';
 
 export function ProfileView({ navigation }: ScreenProps) {
   return <RoutePlaceholder navigation={navigation} screen="ProfileView" />;

@@ -1,5 +1,5 @@
-import { RoutePlaceholder, type PlaceholderLink } from '../../app/navigation/RoutePlaceholder';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { RoutePlaceholder, type PlaceholderLink } from '../RoutePlaceholder';
+import type { ScreenProps } from '../../navigation/types';
 
 const LINKS: readonly PlaceholderLink[] = [{ label: 'Back to the challenges', route: 'Goal' }];
 

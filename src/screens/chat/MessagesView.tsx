@@ -1,5 +1,5 @@
-import { RoutePlaceholder, type PlaceholderLink } from '../../app/navigation/RoutePlaceholder';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { RoutePlaceholder, type PlaceholderLink } from '../RoutePlaceholder';
+import type { ScreenProps } from '../../navigation/types';
 
 // Routes in other places of the tree, to try the navigator out until the conversation list lands.
 const LINKS: readonly PlaceholderLink[] = [

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigation/appNavigation';
+import type { AppNavigation } from '../../navigation/types';
 import { WINDOW_WIDTH } from '../../components/theme';
 import type { ChallengeTask, GoalRecord } from '../../services/records';
 import {

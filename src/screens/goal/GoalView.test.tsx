@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { rootReducer } from '../../app/rootReducer';
 import { createAppStore, type AppStore } from '../../app/store';
-import { notificationManager } from '../../config/notificationManager';
+import { notificationManager } from '../../notifications/notificationManager';
 import { getChatClient } from '../../platform/chat';
 import { alert } from '../../platform/dialogs';
 import { notifySuccess } from '../../platform/haptics';

@@ -3,11 +3,11 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { ReactReduxContext } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenComponent } from '../../app/navigation/screenTypes';
+import type { ScreenComponent } from '../../navigation/types';
 import { MainButton } from '../../components/MainButton';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { BLUE_BTN_COLOR, defaultStyles } from '../../components/theme';
-import { notificationManager } from '../../config/notificationManager';
+import { notificationManager } from '../../notifications/notificationManager';
 import { settings } from '../../config/settings';
 import { fillPlaceholder, strings } from '../../config/strings';
 import { analytics } from '../../platform/analytics';
@@ -111,7 +111,7 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
     if (goalListOf(goal)?.length === 0) {
       notificationManager.remove_notification('PICK_SQUAD_STOPPED_NO_GOAL_YET');
     }
-    const routeGoal = navigation.getParam<Record<string, unknown>>('goal');
+    const routeGoal = navigation.getParam('goal');
     navigation.navigate('PremiumSquadProfile', {
       premiumSquad_id: challenge._id,
       goal: { title: challenge.title, ...routeGoal },
@@ -300,7 +300,7 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
   }
 }
 
-export const GoalView: ScreenComponent = Object.assign(connectGoalView(GoalViewComponent), {
+export const GoalView: ScreenComponent<'Goal'> = Object.assign(connectGoalView(GoalViewComponent), {
   navigationOptions: goalHomeNavigationOptions,
 });
 

@@ -2,9 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { RouteParams } from '../../app/navigation/appNavigation';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import type { RootState } from '../../app/store';
+import type { OutsideParams, ScreenProps } from '../../navigation/types';
+import type { RootState } from '../../state/rootState';
 import type { ApiResponse } from '../../services/api';
 import type {
   ChatTokenBody,
@@ -44,7 +43,7 @@ export const mapGoalViewDispatch = (dispatch: Dispatch) => ({
   messagesStateActions: bindSliceActions(messagesActions, dispatch),
   newGoalStateActions: bindSliceActions(newGoalActions, dispatch),
   /** Sends a navigation action to the store's mirror of the navigator; the screen uses `navigation`. */
-  navigate: (name: string, params?: RouteParams) => {
+  navigate: (name: string, params?: OutsideParams) => {
     dispatch(CommonActions.navigate(name, params));
   },
 });
@@ -52,4 +51,4 @@ export const mapGoalViewDispatch = (dispatch: Dispatch) => ({
 /** Connects the Goal tab's home to the store. */
 export const connectGoalView = connect(mapGoalViewState, mapGoalViewDispatch);
 
-export type GoalViewProps = ConnectedProps<typeof connectGoalView> & ScreenProps;
+export type GoalViewProps = ConnectedProps<typeof connectGoalView> & ScreenProps<'Goal'>;

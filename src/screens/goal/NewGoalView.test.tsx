@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 
 import { rootReducer } from '../../app/rootReducer';
 import { createAppStore } from '../../app/store';
-import { notificationManager } from '../../config/notificationManager';
+import { notificationManager } from '../../notifications/notificationManager';
 import { analytics } from '../../platform/analytics';
 import { setAuthenticationToken } from '../../services/credentials';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
-import type { RouteParams } from '../../app/navigation/appNavigation';
+import type { OutsideParams } from '../../navigation/types';
 import { NewGoalView } from './NewGoalView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
@@ -18,7 +18,7 @@ const MINDFUL_MORNINGS = '65b2a1c3d5e7f90000000001';
 const READ_20_PAGES = '65b2a1c3d5e7f90000000002';
 const FIRST_5K = '65b2a1c3d5e7f90000000003';
 
-function open(params?: RouteParams) {
+function open(params?: OutsideParams) {
   const navigation = fakeNavigation(params, 'NewGoal');
   render(
     <Provider store={createAppStore(rootReducer) as never}>

@@ -1,11 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Component, type ReactNode } from 'react';
+import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigation/appNavigation';
-import type { ScreenComponent } from '../../app/navigation/screenTypes';
+import type { AppNavigation, ScreenComponent } from '../../navigation/types';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
-import { notificationManager } from '../../config/notificationManager';
+import { notificationManager } from '../../notifications/notificationManager';
 import { strings } from '../../config/strings';
 import { analytics } from '../../platform/analytics';
 import type { TeamChallenge } from '../../services/records';
@@ -15,7 +14,11 @@ import { explorerLists } from './teamChallengeRules';
 
 const BACKGROUND = '#F7F8FB';
 
-function navigationOptions({ navigation }: { navigation: AppNavigation }): StackNavigationOptions {
+function navigationOptions({
+  navigation,
+}: {
+  navigation: AppNavigation<'NewGoal'>;
+}): StackNavigationOptions {
   const { params } = navigation;
   return {
     title: strings.pick_a_category,
@@ -27,7 +30,7 @@ function navigationOptions({ navigation }: { navigation: AppNavigation }): Stack
       elevation: 0,
       shadowOpacity: 0,
     },
-    headerRight: params ? () => (params.headerRight as ReactNode) ?? null : undefined,
+    headerRight: params ? () => params.headerRight ?? null : undefined,
   };
 }
 
@@ -81,7 +84,7 @@ export class NewGoalViewComponent extends Component<NewGoalViewProps> {
   }
 }
 
-export const NewGoalView: ScreenComponent = Object.assign(
+export const NewGoalView: ScreenComponent<'NewGoal'> = Object.assign(
   connectNewGoalView(NewGoalViewComponent),
   {
     navigationOptions,

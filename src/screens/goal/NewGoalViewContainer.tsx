@@ -2,9 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { RouteParams } from '../../app/navigation/appNavigation';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import type { RootState } from '../../app/store';
+import type { OutsideParams, ScreenProps } from '../../navigation/types';
+import type { RootState } from '../../state/rootState';
 import type { TeamChallengesBody } from '../../services/records';
 import { actions as newGoalActions } from '../../state/NewGoalState';
 import { selectPath } from '../../state/select';
@@ -19,7 +18,7 @@ const mapStateToProps = (state: RootState) => ({
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   newGoalStateActions: bindSliceActions(newGoalActions, dispatch),
   /** Sends a navigation action to the store's mirror of the navigator; the screen uses `navigation`. */
-  navigate: (name: string, params?: RouteParams) => {
+  navigate: (name: string, params?: OutsideParams) => {
     dispatch(CommonActions.navigate(name, params));
   },
 });
@@ -27,4 +26,4 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
 /** Connects the Team Challenge explorer to the store. */
 export const connectNewGoalView = connect(mapStateToProps, mapDispatchToProps);
 
-export type NewGoalViewProps = ConnectedProps<typeof connectNewGoalView> & ScreenProps;
+export type NewGoalViewProps = ConnectedProps<typeof connectNewGoalView> & ScreenProps<'NewGoal'>;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { rootReducer } from '../../app/rootReducer';
 import { createAppStore } from '../../app/store';
-import { notificationManager } from '../../config/notificationManager';
+import { notificationManager } from '../../notifications/notificationManager';
 import { analytics } from '../../platform/analytics';
 import { alert, type DialogButton } from '../../platform/dialogs';
 import { localNotifications } from '../../platform/localNotifications';

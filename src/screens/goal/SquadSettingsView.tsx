@@ -2,17 +2,16 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenComponent } from '../../app/navigation/screenTypes';
+import type { RouteParamList, ScreenComponent } from '../../navigation/types';
 import { ChevronRow } from '../../components/ChevronRow';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { SwitchRow } from '../../components/SwitchRow';
 import { WINDOW_WIDTH } from '../../components/theme';
-import { notificationManager } from '../../config/notificationManager';
+import { notificationManager } from '../../notifications/notificationManager';
 import { fillPlaceholder, strings } from '../../config/strings';
 import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
 import { shareMessage } from '../../platform/share';
-import type { GoalRecord } from '../../services/records';
 import { cancelReminders, scheduleMonthlyReminder } from './goalReminder';
 import { archiveSucceeded } from './goalReplies';
 import {
@@ -24,8 +23,7 @@ const BACKGROUND = '#F7F8FB';
 
 export const ARCHIVE_FAILED_MESSAGE = 'The goal could not be archived. Please try again.';
 
-/** The goal as a notification hands it over; some carry a `title` beside their name in `goal`. */
-type SettingsGoal = GoalRecord & { title?: string };
+type SettingsGoal = RouteParamList['SquadSettings']['goal'];
 
 const navigationOptions: StackNavigationOptions = {
   title: 'GoalSettings',
@@ -63,8 +61,10 @@ export class SquadSettingsViewComponent extends Component<
   }
 
   goal(): SettingsGoal | undefined {
-    const goal = this.props.navigation.getParam<SettingsGoal>('goal');
-    return goal && typeof goal === 'object' && typeof goal._id === 'string' ? goal : undefined;
+    const goal: unknown = this.props.navigation.getParam('goal');
+    return goal && typeof goal === 'object' && typeof (goal as SettingsGoal)._id === 'string'
+      ? (goal as SettingsGoal)
+      : undefined;
   }
 
   handleReminders = (goal: SettingsGoal) => {
@@ -152,7 +152,7 @@ export class SquadSettingsViewComponent extends Component<
   }
 }
 
-export const SquadSettingsView: ScreenComponent = Object.assign(
+export const SquadSettingsView: ScreenComponent<'SquadSettings'> = Object.assign(
   connectSquadSettingsView(SquadSettingsViewComponent),
   { navigationOptions },
 );

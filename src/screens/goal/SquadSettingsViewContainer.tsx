@@ -2,19 +2,18 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useMemo, type ComponentType } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { RouteParams } from '../../app/navigation/appNavigation';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import type { RootState } from '../../app/store';
+import type { OutsideParams, ScreenProps } from '../../navigation/types';
+import type { RootState } from '../../state/rootState';
 import { actions as goalActions } from '../../state/GoalState';
 import { actions as messagesActions } from '../../state/MessagesState';
 import { selectPath } from '../../state/select';
 import { bindSliceActions, type BoundSliceActions } from '../../state/bindSliceActions';
 
-export interface SquadSettingsViewProps extends ScreenProps {
+export interface SquadSettingsViewProps extends ScreenProps<'SquadSettings'> {
   goalStateActions: BoundSliceActions<typeof goalActions>;
   messagesStateActions: BoundSliceActions<typeof messagesActions>;
   /** Sends a navigation action to the store's mirror of the navigator; the screen uses `navigation`. */
-  navigate: (name: string, params?: RouteParams) => void;
+  navigate: (name: string, params?: OutsideParams) => void;
   /**
    * The goal slice's list reply as it stands now, which an archive replaces: read after a request
    * completes to tell whether it went through (the properties may not have caught up yet).
@@ -25,8 +24,8 @@ export interface SquadSettingsViewProps extends ScreenProps {
 /** Connects the goal settings screen to the store. */
 export function connectSquadSettingsView(
   View: ComponentType<SquadSettingsViewProps>,
-): ComponentType<ScreenProps> {
-  function SquadSettingsViewContainer({ navigation }: ScreenProps) {
+): ComponentType<ScreenProps<'SquadSettings'>> {
+  function SquadSettingsViewContainer({ navigation }: ScreenProps<'SquadSettings'>) {
     const store = useStore<RootState>();
     const dispatch = useDispatch();
     const goalStateActions = useMemo(() => bindSliceActions(goalActions, dispatch), [dispatch]);
@@ -35,7 +34,7 @@ export function connectSquadSettingsView(
       [dispatch],
     );
     const navigate = useCallback(
-      (name: string, params?: RouteParams) => {
+      (name: string, params?: OutsideParams) => {
         dispatch(CommonActions.navigate(name, params));
       },
       [dispatch],

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RouteParams } from '../../app/navigation/appNavigation';
+import type { RouteParamList } from '../../navigation/types';
 import type { ChallengeTask, GoalRecord } from '../../services/records';
 
 const APP_LOGO: ImageSourcePropType = require('../../img/orvo-logo-red.png');
@@ -42,7 +42,10 @@ export function goalPicture(goal: GoalRecord): ImageSourcePropType | undefined {
 }
 
 /** The parameters of the goal's progress screen. */
-export function progressRouteParams(goal: GoalRecord, progress: number | undefined): RouteParams {
+export function progressRouteParams(
+  goal: GoalRecord,
+  progress: number | undefined,
+): RouteParamList['Progress'] {
   return {
     title: goal.goal,
     goal,

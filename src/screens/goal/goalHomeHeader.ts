@@ -1,7 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
-
-import type { AppNavigation } from '../../app/navigation/appNavigation';
+import type { AppNavigation } from '../../navigation/types';
 import { settings } from '../../config/settings';
 import { strings } from '../../config/strings';
 
@@ -17,9 +15,9 @@ export function goalHomeHeaderColour(serverUrl: string | undefined): string {
 export function goalHomeNavigationOptions({
   navigation,
 }: {
-  navigation: AppNavigation;
+  navigation: AppNavigation<'Goal'>;
 }): StackNavigationOptions {
-  const headerRight = navigation.params?.headerRight as ReactNode | undefined;
+  const headerRight = navigation.params?.headerRight;
   return {
     title: 'Goals',
     headerTitle: strings.my_goals,

@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../../app/navigation/appNavigation';
+import type { OutsideParams } from '../../../navigation/types';
 import { canOpen, matchDeepLink, type DeepLinkRoute } from '../../../platform/linking';
 
 /** What the routes' parameters take from the goal home when a link arrives. */
@@ -9,7 +9,7 @@ export interface DeepLinkContext {
 
 export interface DeepLinkDestination {
   route: DeepLinkRoute;
-  params?: RouteParams;
+  params?: OutsideParams;
 }
 
 /** The screen a link of our scheme opens, with its parameters; null for a link that fits no route. */
@@ -51,7 +51,7 @@ export function deepLinkDestination(
 export async function handleUrl(
   url: string,
   context: () => DeepLinkContext,
-  navigate: (route: DeepLinkRoute, params?: RouteParams) => void,
+  navigate: (route: DeepLinkRoute, params?: OutsideParams) => void,
 ): Promise<void> {
   try {
     if (!(await canOpen(url))) return;

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../../app/navigation/appNavigation';
+import type { AppNavigation } from '../../../navigation/types';
 import type { GoalListReply, GoalViewProps } from '../GoalViewContainer';
 
 /** The Goal home's state fields that its run-time duties set. */

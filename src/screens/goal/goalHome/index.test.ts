@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../../app/navigation/appNavigation';
+import type { AppNavigation } from '../../../navigation/types';
 import type { AppStore } from '../../../app/store';
 import type { PushNotification } from '../../../platform/push';
 import { useFixtureServer } from '../../../testing/fixtureServer';
@@ -114,8 +114,10 @@ type App = ReturnType<typeof startApp>;
 
 /** A Goal home as the view gives it: properties read from the store as they stand. */
 function goalHome(app: App) {
-  const navigation = { navigate: jest.fn(), setParams: jest.fn() } as unknown as AppNavigation &
-    Record<'navigate' | 'setParams', jest.Mock>;
+  const navigation = {
+    openFromOutside: jest.fn(),
+    setParams: jest.fn(),
+  } as unknown as AppNavigation<'Goal'> & Record<'openFromOutside' | 'setParams', jest.Mock>;
   const actions = app.container.mapGoalViewDispatch(app.store.dispatch as never);
   let state: GoalHomeDutyState = { no_account: false, userId: '', user_firstname: '' };
   const host: GoalHomeHost = {
@@ -259,8 +261,8 @@ describe('Goal home duties', () => {
     app.linking.mockLinking.listeners.forEach((listener) =>
       listener('orvomeopenapp://teamChallenge/65b2a1c3d5e7f90000000001'),
     );
-    await eventually(() => navigation.navigate.mock.calls.length > 0, 'the deep link');
-    expect(navigation.navigate).toHaveBeenCalledWith('PremiumSquadProfile', {
+    await eventually(() => navigation.openFromOutside.mock.calls.length > 0, 'the deep link');
+    expect(navigation.openFromOutside).toHaveBeenCalledWith('PremiumSquadProfile', {
       premiumSquad_id: '65b2a1c3d5e7f90000000001',
       no_account: true,
       nbr_goals: 0,
@@ -289,7 +291,7 @@ describe('Goal home duties', () => {
     const unmountFirst = app.mountGoalHome(first.host);
     await eventually(() => received('/user/post_profile_v3'), 'the first token upload');
     await eventually(
-      () => first.navigation.navigate.mock.calls.length > 0,
+      () => first.navigation.openFromOutside.mock.calls.length > 0,
       'the launch notification',
     );
     unmountFirst();
@@ -316,8 +318,8 @@ describe('Goal home duties', () => {
     expect(app.localNotifications.setOpenHandler).toHaveBeenCalledTimes(1);
     expect(app.push.getInitialNotification).toHaveBeenCalledTimes(1);
     expect(app.linking.getInitialURL).toHaveBeenCalledTimes(1);
-    expect(first.navigation.navigate.mock.calls).toEqual([['Store', undefined]]);
-    expect(second.navigation.navigate).not.toHaveBeenCalled();
+    expect(first.navigation.openFromOutside.mock.calls).toEqual([['Store', undefined]]);
+    expect(second.navigation.openFromOutside).not.toHaveBeenCalled();
 
     app.push.mockPush.token = 'refreshed-push-token';
     app.push.mockPush.refreshHandlers.forEach((handler) => handler('refreshed-push-token'));
@@ -348,7 +350,7 @@ describe('Goal home duties', () => {
     app.push.mockPush.openedHandlers.forEach((handler) =>
       handler({ title: 'Lukas', body: 'Done for today!' }),
     );
-    expect(navigation.navigate).toHaveBeenCalledWith('Messages', undefined);
+    expect(navigation.openFromOutside).toHaveBeenCalledWith('Messages', undefined);
     await eventually(
       () => received('/conversations/get_conversations_v3'),
       'the conversations request',

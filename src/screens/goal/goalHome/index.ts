@@ -43,7 +43,7 @@ function goalsShortcut(): Shortcut {
 function routeNotificationFor(host: GoalHomeHost) {
   return (notification: PushNotification) =>
     routeNotification(notification, {
-      navigate: (route, params) => host.navigation.navigate(route, params),
+      navigate: (route, params) => host.navigation.openFromOutside(route, params),
       loadConversations: () => {
         void host.getProps().messagesStateActions.get_conversations();
       },
@@ -97,7 +97,7 @@ export function mountGoalHome(host: GoalHomeHost): () => void {
         no_account: host.getState().no_account,
         nbr_goals: goalCount(host.getProps().goal),
       }),
-      (route, params) => host.navigation.navigate(route, params),
+      (route, params) => host.navigation.openFromOutside(route, params),
     );
   });
   routeLaunchOnce(openNotification);

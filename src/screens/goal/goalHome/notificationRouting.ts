@@ -1,10 +1,10 @@
-import type { RouteParams } from '../../../app/navigation/appNavigation';
-import { isRouteName, type RouteName } from '../../../app/navigation/routes';
+import type { OutsideParams } from '../../../navigation/types';
+import { isRouteName, type RouteName } from '../../../navigation/routes';
 import type { PushNotification } from '../../../platform/push';
 
 /** What an opened push notification asks for. */
 export type NotificationDestination =
-  | { kind: 'route'; route: RouteName; params?: RouteParams }
+  | { kind: 'route'; route: RouteName; params?: OutsideParams }
   /** The conversations are loaded, then the Messages tab opens. */
   | { kind: 'messages' };
 
@@ -15,7 +15,7 @@ const GOAL_REMINDER_WORDS = ['your goal', 'ton but'];
 const mentionsAny = (text: string, words: readonly string[]) =>
   words.some((word) => text.includes(word));
 
-function parseParams(text: string): RouteParams | null {
+function parseParams(text: string): OutsideParams | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -23,7 +23,7 @@ function parseParams(text: string): RouteParams | null {
     return null;
   }
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as RouteParams)
+    ? (parsed as OutsideParams)
     : null;
 }
 
@@ -61,7 +61,7 @@ export function notificationDestination(
 }
 
 export interface NotificationRouter {
-  navigate(route: RouteName, params?: RouteParams): void;
+  navigate(route: RouteName, params?: OutsideParams): void;
   loadConversations(): void;
 }
 

@@ -1,14 +1,13 @@
 import { isValidElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteParams } from './appNavigation';
-import type { RouteName } from './routes';
-import type { ScreenProps } from './screenTypes';
+import type { RouteName } from '../navigation/routes';
+import type { OutsideParams, ScreenProps } from '../navigation/types';
 
 export interface PlaceholderLink {
   label: string;
   route: RouteName;
-  params?: RouteParams;
+  params?: OutsideParams;
 }
 
 interface RoutePlaceholderProps extends ScreenProps {
@@ -18,7 +17,7 @@ interface RoutePlaceholderProps extends ScreenProps {
   links?: readonly PlaceholderLink[];
 }
 
-function describeParams(params: Readonly<RouteParams> | undefined): string {
+function describeParams(params: Readonly<OutsideParams> | undefined): string {
   if (params === undefined) return 'no parameters';
   try {
     return JSON.stringify(
@@ -48,7 +47,7 @@ export function RoutePlaceholder({ navigation, screen, links = [] }: RoutePlaceh
             key={link.route}
             testID={`open-${link.route}`}
             accessibilityRole="button"
-            onPress={() => navigation.navigate(link.route, link.params)}
+            onPress={() => navigation.openFromOutside(link.route, link.params)}
             style={styles.link}
           >
             <Text style={styles.linkText}>{link.label}</Text>

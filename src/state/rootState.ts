@@ -1,12 +1,8 @@
 import type { MapOf } from 'immutable';
-import type { Loop } from 'redux-loop';
 
-import type { NavigatorState } from '../state/NavigatorState';
-import type { SessionState } from '../state/SessionState';
-import type { FeatureSliceState } from '../state/initialSliceState';
-
-/** Every action of the app is a plain record. */
-export type AppAction = { type: string; payload?: unknown };
+import type { NavigatorState } from './NavigatorState';
+import type { SessionState } from './SessionState';
+import type { SliceReducer, SliceState } from './types';
 
 /** The feature slices, in root-state order. */
 export const FEATURE_SLICE_KEYS = [
@@ -37,16 +33,11 @@ export const ROOT_STATE_KEYS = [...FEATURE_SLICE_KEYS, 'navigatorState', 'sessio
 
 export type RootStateKey = (typeof ROOT_STATE_KEYS)[number];
 
-export type RootStateShape = { [K in FeatureSliceKey]: FeatureSliceState } & {
+export type RootStateShape = { [K in FeatureSliceKey]: SliceState } & {
   navigatorState: NavigatorState;
   session: SessionState;
 };
 
 export type RootState = MapOf<RootStateShape>;
-
-/** What a slice reducer hands back: its new state, or its new state with one effect to run. */
-export type SliceResult<S> = S | Loop<S>;
-
-export type SliceReducer<S> = (state: S | undefined, action: AppAction) => SliceResult<S>;
 
 export type SliceReducers = { [K in RootStateKey]: SliceReducer<RootStateShape[K]> };

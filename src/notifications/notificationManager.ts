@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localNotifications, type LocalNotificationService } from '../platform/localNotifications';
-import { fillPlaceholder, strings, type StringKey } from './strings';
+import { fillPlaceholder, strings, type StringKey } from '../config/strings';
 
 export const NOTIFICATION_IDS = {
   SIGNUP_SUCCESS: '10001',

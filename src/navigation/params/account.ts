@@ -1,0 +1,29 @@
+import type { UserProfile } from '../../services/records';
+import type { HeaderParams } from './common';
+
+/** What the screens of accounts and profile read of their routes. */
+export interface AccountRouteParams {
+  Signup:
+    | {
+        /** The page to open: 2 the sign-in page, 3 the choice of a sign-up method. */
+        index?: number;
+        go_to_page?: string;
+        premiumSquad_id?: string;
+        premiumSquadEvent_id?: string;
+        goal?: Record<string, unknown>;
+        squad_id?: string;
+        external_chat_id?: string;
+        coach_available?: boolean;
+        join_a_friend?: boolean;
+        private_squad?: boolean;
+        create_public_squad?: boolean;
+      }
+    | undefined;
+  PublicProfile: { userId: string } & HeaderParams;
+  PublicProfileMessages: { userId: string } & HeaderParams;
+  GetHelpWebGoal: { link: string };
+  Profile: undefined;
+  GetHelp: { title?: string; version?: number; profile?: UserProfile };
+  GetHelpWeb: { link: string };
+  EditProfile: { profile?: UserProfile } & HeaderParams;
+}
