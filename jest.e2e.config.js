@@ -6,4 +6,6 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testTimeout: 90000,
   maxWorkers: 1,
+  // The fault sweep runs this many pages side by side.
+  maxConcurrency: 8,
 };

@@ -7,6 +7,8 @@ const { launchChromium } = require('./chromium') as { launchChromium(): Promise<
 
 export { fixtureUrl, webUrl };
 
+const SCOPE_HEADER = 'X-Fixture-Scope';
+
 export const launchBrowser = (): Promise<Browser> => launchChromium();
 
 export interface AppPage {
@@ -30,15 +32,20 @@ export interface OpenAppOptions {
   /** Device storage says the introduction was seen ("updated" is "1"). */
   pastIntroduction?: boolean;
   signedIn?: SignedInMember;
+  /** The fixture backend's scope the page's requests work in (records, failure switches, log). */
+  scope?: string;
 }
 
 /** A new browser context on the app, with empty device storage but for what `options` put there. */
 export async function openApp(
   browser: Browser,
   path = '/',
-  { pastIntroduction = false, signedIn }: OpenAppOptions = {},
+  { pastIntroduction = false, signedIn, scope }: OpenAppOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    extraHTTPHeaders: scope ? { [SCOPE_HEADER]: scope } : undefined,
+  });
   await context.addInitScript(
     ({ seen, member }) => {
       if (seen) localStorage.setItem('updated', '1');
@@ -67,12 +74,31 @@ export function useBrowser(): () => Browser {
   return () => browser!;
 }
 
-/** Steer the fixture backend that the web export talks to. */
-export async function fixture(path: '/__fixture/reset' | '/__fixture/fail', body: object = {}) {
+/** Steer the fixture backend that the web export talks to: its shared state, or `scope`'s. */
+export async function fixture(
+  path: '/__fixture/reset' | '/__fixture/fail',
+  body: object = {},
+  scope?: string,
+) {
   const reply = await fetch(`${fixtureUrl}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(scope ? { [SCOPE_HEADER]: scope } : {}) },
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`Fixture control ${path} answered ${reply.status}`);
+}
+
+/** A request the fixture backend received. */
+export interface FixtureRequest {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+}
+
+/** The requests the fixture backend received (in `scope`, when given), oldest first. */
+export async function fixtureRequests(scope?: string): Promise<FixtureRequest[]> {
+  const reply = await fetch(`${fixtureUrl}/__fixture/requests`, {
+    headers: scope ? { [SCOPE_HEADER]: scope } : {},
+  });
+  return (await reply.json()) as FixtureRequest[];
 }

@@ -1,17 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AMARA, fixtureUrl, openApp, useBrowser } from './browser';
+import { AMARA, fixtureRequests, openApp, useBrowser } from './browser';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-}
-
-const requestsTo = async (path: string): Promise<LoggedRequest[]> => {
-  const reply = await fetch(`${fixtureUrl}/__fixture/requests`);
-  return ((await reply.json()) as LoggedRequest[]).filter((request) => request.path === path);
-};
+const requestsTo = async (path: string) =>
+  (await fixtureRequests()).filter((request) => request.path === path);
 
 async function eventually<T>(read: () => Promise<T[]>, what: string, ms = 20000): Promise<T[]> {
   const until = Date.now() + ms;

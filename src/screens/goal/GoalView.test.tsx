@@ -296,8 +296,11 @@ describe('GoalView: marking the Team Challenge activity done', () => {
     expect(screen.queryByTestId('congratulation-dialog')).toBeNull();
   });
 
-  it('a failed post says so, reloads the list and tells nobody', async () => {
-    server().fail('/goals/post_progress_v4', { status: 500, body: { message: 'Down' } });
+  it.each([
+    ['an error status', { status: 500, body: { message: 'Down' } }],
+    ['an empty reply, which confirms nothing', { mode: 'empty', status: 200 } as const],
+  ])('a post answered with %s says so, reloads the list and tells nobody', async (_, failure) => {
+    server().fail('/goals/post_progress_v4', failure);
     await openAmarasHome();
     fireEvent.press(ringOf(CHALLENGE_GOAL));
     fireEvent.press(screen.getByTestId('mark-activity-submit'));

@@ -202,8 +202,11 @@ describe('SquadSettingsView', () => {
     expect(list.map((goal) => goal._id)).not.toContain(SQUAD_GOAL_ID);
   });
 
-  it('a failed archive keeps the reminders, says so and stays', async () => {
-    server().fail('/goals/archive_goal_v3', { status: 500, body: { message: 'Down' } });
+  it.each([
+    ['an error status', { status: 500, body: { message: 'Down' } }],
+    ['an empty reply, which confirms nothing', { mode: 'empty', status: 200 } as const],
+  ])('an archive answered with %s keeps the reminders, says so and stays', async (_, failure) => {
+    server().fail('/goals/archive_goal_v3', failure);
     const { navigation } = open(squadGoal());
     fireEvent.press(screen.getByTestId('settings-archive'));
     await pressAlertButton('OK');

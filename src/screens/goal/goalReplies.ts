@@ -13,11 +13,12 @@ export function goalListOf(reply: unknown): GoalRecord[] | undefined {
 export const goalCount = (reply: unknown): number => goalListOf(reply)?.length ?? 0;
 
 /**
- * Whether a post replaced the stored reply: a failed one leaves the reply that was there. (A list
+ * Whether a post replaced the stored reply with the goal list it answers with: a failed one leaves
+ * the reply that was there, and one without a list (an empty reply) confirms nothing. (A list
  * reloaded by another request at the same moment would pass too.)
  */
 export const replyReplaced = (before: unknown, after: unknown): boolean =>
-  after !== before && after !== undefined && after !== null && after !== '';
+  after !== before && goalListOf(after) !== undefined;
 
 /** Whether an archive went through: its reply took the list's place and no longer lists the goal. */
 export function archiveSucceeded(before: unknown, after: unknown, goalId: string): boolean {
