@@ -1,5 +1,4 @@
 import './src/app/checkSettings';
-import 'react-native-gesture-handler';
 
 import { startApp } from './src/app/startApp';
 

@@ -1,20 +1,31 @@
 import { Component } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// The store loads first: creating it loads every slice and service, and so sets the API root,
-// before the root view's modules load.
-import { appStore, type Action, type RootState } from './store';
-
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialogs';
+import { GestureRoot } from '../platform/gestures';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { AppViewContainer } from './AppViewContainer';
+import { useAppStart } from './startGate';
+import { appStore, type Action, type RootState } from './store';
 
 // The provider types the store's dispatch as returning the action; ours returns its completion.
 const providedStore = appStore as unknown as Store<RootState, Action>;
+
+/** The root view, once the start-up restore has settled; nothing before it (phones show the splash). */
+function StartedApp() {
+  const start = useAppStart();
+  if (!start) return null;
+  return (
+    <>
+      <AppViewContainer start={start} />
+      <DialogHost />
+    </>
+  );
+}
 
 /** The root component: hands the store to every screen and hosts the popup dialogs. */
 export default class App extends Component {
@@ -26,14 +37,13 @@ export default class App extends Component {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.fill} testID="app-root">
-        <SafeAreaProvider>
+      <GestureRoot style={styles.fill} testID="app-root">
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <Provider store={providedStore}>
-            <AppViewContainer />
-            <DialogHost />
+            <StartedApp />
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -14,20 +14,26 @@ import {
 } from '../state/SessionState';
 import { navigateBackWith, STARTUP_ALERT_TITLE, UPDATED_KEY } from './AppView';
 import { AppViewContainer } from './AppViewContainer';
+import { restoreOnStart } from './restoreOnStart';
 import { rootReducer } from './rootReducer';
 import { SNAPSHOT_KEY, snapshotWriter } from './snapshot';
 import { createAppStore, type Action, type AppStore, type RootState } from './store';
 
 jest.mock('../platform/dialogs', () => ({ alert: jest.fn(), DialogHost: () => null }));
-jest.mock('../components/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@expo/vector-icons/FontAwesome5', () => 'FontAwesome5');
 
-const mockNavigator = { mounts: 0 };
+/** The navigator's mounts, and the goal slice's value that each first render saw. */
+const mockNavigator = { mounts: 0, goalValuesAtFirstRender: [] as unknown[] };
 jest.mock('./navigation/AppContainer', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useStore } = jest.requireActual<typeof import('react-redux')>('react-redux');
   return {
     AppContainer() {
+      const store = useStore<RootState>();
+      useState(() =>
+        mockNavigator.goalValuesAtFirstRender.push(store.getState().getIn(['goal', 'value'])),
+      );
       useEffect(() => {
         mockNavigator.mounts += 1;
       }, []);
@@ -38,7 +44,8 @@ jest.mock('./navigation/AppContainer', () => {
 
 type Listener = () => boolean | null | undefined;
 
-function startApp(store: AppStore = createAppStore(rootReducer)) {
+/** The start as the entry runs it: the restore first, then the root view. */
+async function startApp(store: AppStore = createAppStore(rootReducer)) {
   const dispatched: string[] = [];
   const dispatch = store.dispatch;
   store.dispatch = (action: Action) => {
@@ -51,9 +58,10 @@ function startApp(store: AppStore = createAppStore(rootReducer)) {
     return { remove: jest.fn() };
   });
   cleanups.push(() => spy.mockRestore());
+  const start = await restoreOnStart(store);
   render(
     <Provider store={store as never}>
-      <AppViewContainer />
+      <AppViewContainer start={start} />
     </Provider>,
   );
   // Newest listener first, as the platform asks them; the app closes when none takes the key.
@@ -61,7 +69,7 @@ function startApp(store: AppStore = createAppStore(rootReducer)) {
   return { store, dispatched, backKeyClosesApp };
 }
 
-/** Lets the restore run to its end. */
+/** Lets the snapshot writes run to their end. */
 const settle = () => act(() => snapshotWriter.flush());
 
 const goalValue = (store: AppStore) => store.getState().getIn(['goal', 'value']);
@@ -69,6 +77,7 @@ const goalValue = (store: AppStore) => store.getState().getIn(['goal', 'value'])
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockNavigator.mounts = 0;
+  mockNavigator.goalValuesAtFirstRender = [];
   analytics.clear();
   jest.clearAllMocks();
 });
@@ -78,8 +87,7 @@ afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
 
 describe('AppView start-up', () => {
   it('on a fresh install without a snapshot marks the first run, shows the introduction and saves the snapshot', async () => {
-    const { dispatched } = startApp();
-    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    const { dispatched } = await startApp();
     await settle();
 
     expect(await AsyncStorage.getItem(UPDATED_KEY)).toBe('1');
@@ -95,7 +103,7 @@ describe('AppView start-up', () => {
       SNAPSHOT_KEY,
       JSON.stringify({ goal: { value: 'saved', loading: false } }),
     );
-    const { store, dispatched } = startApp();
+    const { store, dispatched } = await startApp();
     await settle();
 
     expect(screen.getByTestId('onboarding')).toBeTruthy();
@@ -111,7 +119,7 @@ describe('AppView start-up', () => {
         Map({ goal: Map({ value: 'first reply', loading: false }) }) as unknown as RootState,
       ),
     );
-    const { dispatched } = startApp(store);
+    const { dispatched } = await startApp(store);
     await settle();
 
     expect(dispatched).toEqual([RESET_STATE]);
@@ -120,13 +128,18 @@ describe('AppView start-up', () => {
     expect(screen.getByTestId('navigator')).toBeTruthy();
   });
 
-  it('mounts the navigator once, only after the restore', async () => {
+  it('draws the navigator first, once, on the restored state', async () => {
     await AsyncStorage.setItem(UPDATED_KEY, '1');
-    startApp();
-    expect(screen.queryByTestId('navigator')).toBeNull();
-    await settle();
+    await AsyncStorage.setItem(
+      SNAPSHOT_KEY,
+      JSON.stringify({ goal: { value: 'saved', loading: false } }),
+    );
+    await startApp();
     expect(screen.getByTestId('navigator')).toBeTruthy();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    await settle();
     expect(mockNavigator.mounts).toBe(1);
+    expect(mockNavigator.goalValuesAtFirstRender).toEqual(['saved']);
   });
 
   it('restores nothing and shows no introduction when "updated" holds another value', async () => {
@@ -135,7 +148,7 @@ describe('AppView start-up', () => {
       SNAPSHOT_KEY,
       JSON.stringify({ goal: { value: 'saved', loading: false } }),
     );
-    const { store, dispatched } = startApp();
+    const { store, dispatched } = await startApp();
     await settle();
 
     expect(dispatched).not.toContain(RESET_STATE);
@@ -152,7 +165,7 @@ describe('AppView start-up', () => {
     getItem.mockImplementation((key: string) =>
       key === UPDATED_KEY ? Promise.reject(new Error('storage unavailable')) : stored(key),
     );
-    const { dispatched } = startApp();
+    const { dispatched } = await startApp();
     await settle();
 
     expect(alert).toHaveBeenCalledWith(STARTUP_ALERT_TITLE, 'storage unavailable');
@@ -165,7 +178,7 @@ describe('leaving the introduction', () => {
   it.each(['onboarding-get-started', 'onboarding-done'])(
     'with %s mounts the navigator and logs "Finish Onboarding" once',
     async (control) => {
-      startApp();
+      await startApp();
       await settle();
       fireEvent.press(screen.getByTestId('onboarding-skip'));
       fireEvent.press(screen.getByTestId(control));
@@ -179,7 +192,7 @@ describe('leaving the introduction', () => {
 
 describe('the back key', () => {
   it('is consumed while the introduction shows, leaving it in place', async () => {
-    const { backKeyClosesApp, dispatched } = startApp();
+    const { backKeyClosesApp, dispatched } = await startApp();
     await settle();
     expect(backKeyClosesApp()).toBe(false);
     expect(dispatched).toContain(NAVIGATOR_BACK);

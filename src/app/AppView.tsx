@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component, type ContextType } from 'react';
 import {
   ActivityIndicator,
@@ -12,17 +11,14 @@ import { ReactReduxContext } from 'react-redux';
 
 import { analytics } from '../platform/analytics';
 import { alert } from '../platform/dialogs';
+import { hideSplashScreen } from '../platform/splashScreen';
 import { navigatorBack } from '../state/NavigatorState';
-import { initializeSessionState, resetSessionStateFromSnapshot } from '../state/SessionState';
 import { AppContainer } from './navigation/AppContainer';
 import { OnboardingView } from './OnboardingView';
-import { resetSnapshot, saveSnapshotAfterEveryAction } from './snapshot';
+import type { AppStart } from './restoreOnStart';
 import type { Action, AppDispatch, AppStore, RootState } from './store';
 
-/** Device key holding "1" once the first run has begun. */
-export const UPDATED_KEY = 'updated';
-
-const FIRST_RUN_DONE = '1';
+export { UPDATED_KEY } from './restoreOnStart';
 
 export const STARTUP_ALERT_TITLE = 'Something went wrong';
 
@@ -47,8 +43,8 @@ export function navigateBackWith(store: BackKeyStore): boolean {
 interface AppViewProps {
   isReady: boolean;
   dispatch: AppDispatch;
-  /** The app's fonts are ready to draw with. */
-  fontsLoaded: boolean;
+  /** How the app starts, as the start-up restore found it (see `restoreOnStart`). */
+  start: AppStart;
 }
 
 interface AppViewState {
@@ -56,38 +52,30 @@ interface AppViewState {
   fresh_version: number;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
- * The top of the view tree: restores the snapshot and then saves it after every action, shows the
- * introduction on the first run, and otherwise the navigator under the status bar.
+ * The top of the view tree, drawn once the snapshot is restored: the introduction on the first
+ * run, and otherwise the navigator under the status bar.
  */
 export class AppView extends Component<AppViewProps, AppViewState> {
   static contextType = ReactReduxContext;
 
-  state: AppViewState = { fresh_version: 0 };
-
   private readonly backListener: NativeEventSubscription;
-  private stopSaving?: () => void;
-  private mounted = false;
 
   constructor(props: AppViewProps) {
     super(props);
+    this.state = { fresh_version: props.start.firstRun ? 1 : 0 };
     // Added before the navigator's and the screens' listeners, so it is asked last.
     this.backListener = BackHandler.addEventListener('hardwareBackPress', this.navigateBack);
   }
 
   componentDidMount() {
-    this.mounted = true;
-    void this.restore();
+    hideSplashScreen();
+    const { failure } = this.props.start;
+    if (failure !== undefined) alert(STARTUP_ALERT_TITLE, failure);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.backListener.remove();
-    this.stopSaving?.();
   }
 
   /** The store the app's provider hands down: the one `appStore`. */
@@ -104,40 +92,8 @@ export class AppView extends Component<AppViewProps, AppViewState> {
     analytics.logEvent('Finish Onboarding');
   };
 
-  private async restore() {
-    const snapshot = await resetSnapshot();
-    const updated = AsyncStorage.getItem(UPDATED_KEY);
-    if (!this.mounted) return;
-    this.stopSaving = saveSnapshotAfterEveryAction(this.store);
-    try {
-      this.startFrom(await updated, snapshot);
-    } catch (error) {
-      alert(STARTUP_ALERT_TITLE, errorText(error));
-      // Nothing was restored: go on with the state as it is rather than wait for ever.
-      void this.props.dispatch(initializeSessionState());
-    }
-  }
-
-  private startFrom(updated: string | null, snapshot: RootState | null) {
-    const { dispatch } = this.props;
-    if (updated === null) {
-      AsyncStorage.setItem(UPDATED_KEY, FIRST_RUN_DONE).catch(() => {
-        // The introduction shows again at the next start.
-      });
-      this.setState({ fresh_version: 1 });
-      void dispatch(snapshot ? resetSessionStateFromSnapshot(snapshot) : initializeSessionState());
-    } else if (updated === FIRST_RUN_DONE) {
-      this.setState({ fresh_version: 0 });
-      void dispatch(resetSessionStateFromSnapshot(snapshot));
-    } else {
-      // Not a value this app writes: restore nothing, but let the app start.
-      void dispatch(initializeSessionState());
-    }
-  }
-
   render() {
-    const { isReady, fontsLoaded } = this.props;
-    if (!isReady || !fontsLoaded) {
+    if (!this.props.isReady) {
       return (
         <View style={styles.centred} testID="app-loading">
           <ActivityIndicator />

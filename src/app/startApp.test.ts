@@ -5,12 +5,26 @@ import { enableScreens } from 'react-native-screens';
 import { settings } from '../config/settings';
 import { crashReporter } from '../platform/crashReporter';
 import { facebookSignIn } from '../platform/facebookSignIn';
+import { getConfiguration, unsetConfiguration } from '../services/configuration';
 import App from './App';
+import { restoreOnStart } from './restoreOnStart';
+import { appStartGate } from './startGate';
 import { shouldStartCrashReporter, startApp } from './startApp';
+import { appStore } from './store';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('react-native-screens', () => ({ enableScreens: jest.fn() }));
 jest.mock('./App', () => ({ __esModule: true, default: () => null }));
+jest.mock('./restoreOnStart', () => ({ restoreOnStart: jest.fn() }));
+
+const mockedRestore = restoreOnStart as jest.MockedFunction<typeof restoreOnStart>;
+const apiRoot = () => {
+  try {
+    return getConfiguration('API_ROOT');
+  } catch {
+    return undefined;
+  }
+};
 
 describe('start-up', () => {
   it.each([
@@ -22,9 +36,29 @@ describe('start-up', () => {
     expect(shouldStartCrashReporter(url)).toBe(starts);
   });
 
+  it('sets the API root before the restore or the root component can send a request', async () => {
+    unsetConfiguration('API_ROOT');
+    const rootWhen: Record<string, unknown> = {};
+    mockedRestore.mockImplementation(async (store) => {
+      rootWhen.restoring = apiRoot();
+      expect(store).toBe(appStore);
+      return { firstRun: false };
+    });
+    (registerRootComponent as jest.Mock).mockImplementation(() => {
+      rootWhen.mounting = apiRoot();
+    });
+    startApp();
+
+    expect(rootWhen).toEqual({ restoring: settings.SERVER_URL, mounting: settings.SERVER_URL });
+    // The root draws the app once the restore has settled.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(appStartGate.current()).toEqual({ firstRun: false });
+  });
+
   it('starts the reporter by the rule, plain views on iOS, the Facebook layer, and registers "Orvo"', () => {
     const registerComponent = jest.spyOn(AppRegistry, 'registerComponent').mockReturnValue('Orvo');
     const initialize = jest.spyOn(facebookSignIn, 'initialize');
+    mockedRestore.mockResolvedValue({ firstRun: false });
     const serverUrl = settings.SERVER_URL;
     settings.SERVER_URL = 'https://api.theorvo.app';
     try {

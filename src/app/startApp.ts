@@ -1,11 +1,16 @@
-import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { loadAppFonts } from '../components/fonts';
 import { settings } from '../config/settings';
 import { crashReporter } from '../platform/crashReporter';
 import { facebookSignIn } from '../platform/facebookSignIn';
+import { keepSplashScreen } from '../platform/splashScreen';
+import { setApiRoot } from '../services/signup';
 import App from './App';
+import { mountRoot } from './mountRoot';
+import { restoreOnStart } from './restoreOnStart';
+import { appStore } from './store';
 
 export const APP_NAME = 'Orvo';
 
@@ -14,12 +19,20 @@ export function shouldStartCrashReporter(serverUrl: string): boolean {
   return serverUrl.includes('the');
 }
 
+/**
+ * Starts the app, in this order: the API root (before anything can send a request), the crash
+ * reporter, the platform settings, the restore of the saved state together with the fonts, and
+ * the root component, which draws once the restore has settled.
+ */
 export function startApp() {
+  setApiRoot();
   if (shouldStartCrashReporter(settings.SERVER_URL)) crashReporter.start();
   // Every screen a plain view on iOS.
   if (Platform.OS === 'ios') enableScreens(false);
   facebookSignIn.initialize();
+  keepSplashScreen();
+  const started = Promise.all([restoreOnStart(appStore), loadAppFonts()]).then(([start]) => start);
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's runtime launches "main", and in the browser this also mounts the app into the page.
-  registerRootComponent(App);
+  mountRoot(App, started);
 }

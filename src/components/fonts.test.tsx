@@ -1,12 +1,11 @@
-import { renderHook, act } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { buttonStyles } from './buttonStyles';
 import { defaultStyles } from './defaultStyles';
-import { APP_FONTS, useAppFonts } from './fonts';
+import { APP_FONTS, loadAppFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const mockedLoadAsync = loadAsync as jest.MockedFunction<typeof loadAsync>;
 
 describe('font families', () => {
@@ -32,30 +31,35 @@ describe('font families', () => {
   });
 });
 
-describe('useAppFonts', () => {
+describe('loading the fonts on a phone', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockedLoadAsync.mockReset();
   });
   afterEach(() => jest.useRealTimers());
 
-  it('holds until the fonts are loaded', async () => {
+  /** Whether the start has stopped waiting for the fonts, after the given time. */
+  async function settledAfter(ms: number, loading: Promise<void>) {
+    let settled = false;
+    void loading.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  it('holds the start until the fonts are loaded', async () => {
     let finishLoading!: () => void;
     mockedLoadAsync.mockReturnValue(new Promise<void>((resolve) => (finishLoading = resolve)));
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(false);
+    const loading = loadAppFonts();
     expect(mockedLoadAsync).toHaveBeenCalledWith(APP_FONTS);
-
-    await act(async () => finishLoading());
-    expect(result.current).toBe(true);
+    expect(await settledAfter(1000, loading)).toBe(false);
+    finishLoading();
+    expect(await settledAfter(0, loading)).toBe(true);
   });
 
   it('goes on with system fonts when loading fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockedLoadAsync.mockRejectedValue(new Error('no font file'));
-    const { result } = renderHook(() => useAppFonts());
-    await act(async () => {});
-    expect(result.current).toBe(true);
+    expect(await settledAfter(0, loadAppFonts())).toBe(true);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
@@ -63,11 +67,9 @@ describe('useAppFonts', () => {
   it('goes on with system fonts when loading never ends', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockedLoadAsync.mockReturnValue(new Promise<void>(() => {}));
-    const { result } = renderHook(() => useAppFonts(3000));
-    await act(async () => jest.advanceTimersByTime(2999));
-    expect(result.current).toBe(false);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(result.current).toBe(true);
+    const loading = loadAppFonts(3000);
+    expect(await settledAfter(2999, loading)).toBe(false);
+    expect(await settledAfter(1, loading)).toBe(true);
     warn.mockRestore();
   });
 });

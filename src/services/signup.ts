@@ -5,8 +5,16 @@ import { setAuthenticationToken, setUserId } from './credentials';
 import type { SigninBody, SignupBody, SignupRecord } from './records';
 import { replyOrNothing, warnServiceFailure } from './serviceCall';
 
-// Every request goes to this root; the store loads this module before it sends anything.
-setConfiguration('API_ROOT', settings.SERVER_URL);
+/**
+ * Points every request at the backend root of the build settings. The entry calls it before
+ * anything else, so no request depends on which module happened to load first.
+ */
+export function setApiRoot(): void {
+  setConfiguration('API_ROOT', settings.SERVER_URL);
+}
+
+// Loading this module sets the root as well, for every other way in (tests, tools).
+setApiRoot();
 
 /** Sign-in provider codes and the suffix each puts after "/user/signup" and "/user/login". */
 const PROVIDER_SUFFIXES = new Map<string, string>([

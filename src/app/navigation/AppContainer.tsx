@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '../store';
 import { AppNavigator } from './AppNavigator';
-import { appNavigationRef } from './navigationRef';
+import { appNavigationRef, runWaitingNavigation } from './navigationRef';
 
 interface AppContainerProps {
   /** The store's mirror of the navigation state, as plain data. Nothing here reads it: the
@@ -17,7 +17,7 @@ interface AppContainerProps {
  */
 export function AppNavigationContainer(_props: AppContainerProps) {
   return (
-    <NavigationContainer ref={appNavigationRef}>
+    <NavigationContainer ref={appNavigationRef} onReady={runWaitingNavigation}>
       <AppNavigator />
     </NavigationContainer>
   );

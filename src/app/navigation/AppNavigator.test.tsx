@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '../../config/strings';
 import type { AppNavigation } from '../../navigation/types';
+import { createAppNavigation } from './appNavigation';
 import { AppNavigationContainer } from './AppContainer';
 import { appNavigationRef as navigationRef } from './navigationRef';
 
@@ -90,6 +91,18 @@ describe('the navigator tree', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(tabBarHidden()).toBe(false);
+  });
+
+  it('holds a navigation asked for before the container is ready, and runs it once it is', async () => {
+    const beforeMount = createAppNavigation(
+      { getState: jest.fn(), canGoBack: () => false, goBack: jest.fn(), setParams: jest.fn() },
+      { key: 'Goal-early', name: 'Goal', params: undefined },
+    );
+    beforeMount.navigate('Sessions');
+    expect(navigationRef.isReady()).toBe(false);
+    renderNavigator();
+    await step(() => {});
+    expect(focusedPath()).toEqual(['Home', 'Store', 'Sessions']);
   });
 
   it('opens a route of another tab in that tab, hiding the bar until going back', async () => {

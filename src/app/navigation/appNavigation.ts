@@ -3,20 +3,24 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { isRouteName, type ScreenRouteName } from '../../navigation/routes';
 import type { AppNavigation, OutsideParams } from '../../navigation/types';
 import { planNavigate, planReset, type NavNode, type NavigationCommand } from './navigationPlan';
-import { appNavigationRef } from './navigationRef';
+import { appNavigationRef, whenNavigatorReady } from './navigationRef';
 
 type ScreenNavigation = Pick<
   NavigationProp<ParamListBase>,
   'getState' | 'canGoBack' | 'goBack' | 'setParams'
 >;
 
-/** Plans a change from the whole tree as it stands and hands each action to its navigator. */
+/**
+ * Plans a change from the whole tree as it stands once the navigator is ready, and hands each
+ * action to its navigator.
+ */
 function change(plan: (tree: NavNode) => NavigationCommand[]) {
-  if (!appNavigationRef.isReady()) return;
-  const commands = plan(appNavigationRef.getRootState() as unknown as NavNode);
-  for (const { action, target } of commands) {
-    appNavigationRef.dispatch({ source: undefined, ...action, target });
-  }
+  whenNavigatorReady(() => {
+    const commands = plan(appNavigationRef.getRootState() as unknown as NavNode);
+    for (const { action, target } of commands) {
+      appNavigationRef.dispatch({ source: undefined, ...action, target });
+    }
+  });
 }
 
 function navigateTo(name: string, params: OutsideParams | undefined) {
