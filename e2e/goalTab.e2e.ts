@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AMARA, fixtureUrl, openApp, useBrowser, type SignedInMember } from './browser';
+import { AMARA, fixture, fixtureUrl, openApp, useBrowser, type SignedInMember } from './browser';
 
 /** Amara's goals in the server's order, oldest first. */
 const AMARAS_GOALS = [
@@ -87,6 +87,45 @@ describe('the Goal tab in the browser', () => {
     await page.getByTestId('congratulation-close').click();
     await congratulation.waitFor({ state: 'detached' });
     await card.getByTestId('goal-ring-done').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('an empty reply to the marking is a failure: the cards stay, it says so, the squad hears nothing', async () => {
+    await fixture('/__fixture/fail', { path: '/goals/post_progress_v4', mode: 'empty' });
+    const { page, pageErrors } = await openGoalTab(browser(), AMARA);
+    const card = page.getByTestId(`goal-card-${CHALLENGE_GOAL}`);
+    await card.getByTestId('goal-ring').click({ timeout: 30000 });
+    await page.getByTestId('mark-activity-submit').click();
+
+    await page
+      .getByTestId('dialog-title')
+      .getByText('No activity could be added to your progress.')
+      .waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('congratulation-dialog').count()).toBe(0);
+    expect(await goalCardIds(page)).toEqual(AMARAS_GOALS.map((id) => `goal-card-${id}`));
+    expect((await squadChannel()).messages).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('an empty reply to an archive is a failure: the settings say so and stay', async () => {
+    await fixture('/__fixture/fail', { path: '/goals/archive_goal_v3', mode: 'empty' });
+    const { page, pageErrors } = await openGoalTab(browser(), AMARA);
+    await page.getByTestId('join-a-challenge').waitFor({ timeout: 30000 });
+    await page.evaluate(
+      (goal) =>
+        window.__orvoPush?.deliverOpenedNotification({
+          data: { path: 'SquadSettings', params: JSON.stringify({ goal }) },
+        }),
+      { _id: AMARAS_GOALS[0], goal: 'Journal every evening' },
+    );
+    await page.getByTestId('settings-archive').click({ timeout: 10000 });
+    await page.getByTestId('dialog-button-OK').click();
+
+    await page.getByTestId('dialog-title').getByText('Archive this goal').waitFor();
+    expect(await page.getByTestId('dialog-message').innerText()).toBe(
+      'The goal could not be archived. Please try again.',
+    );
+    expect(await page.getByTestId('route-SquadSettings').isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import type {
   ActivitiesBody,
   FirstnameBody,
   GoalBody,
+  GoalRecord,
   GoalsListBody,
   PremiumSquadsSampleBody,
   ProgressEntry,
@@ -13,6 +14,15 @@ import type {
 import { bodyOrNothing, replyOrNothing, warnServiceFailure } from './serviceCall';
 
 type GoalId = { goal_id: string };
+
+/** The goal list inside a goal-list reply (the list request's, a progress post's or an archive's). */
+export function goalListOf(reply: unknown): GoalRecord[] | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const body = (reply as { body?: unknown }).body;
+  if (!body || typeof body !== 'object') return undefined;
+  const list = (body as { goals_list?: unknown }).goals_list;
+  return Array.isArray(list) ? (list as GoalRecord[]) : undefined;
+}
 
 /** The member's goals: the whole reply, whose body's `goals_list` is the list. */
 export const get_goals_service = () => replyOrNothing<GoalsListBody>('GET', '/goals/get_goals_v4');

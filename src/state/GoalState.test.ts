@@ -96,14 +96,15 @@ describe('goal slice: operations', () => {
       });
       expect(GoalState.effects[effect]).toEqual(expect.any(Function));
       expect(exported[creator]).toBe(GoalState.actions[creator]);
+      const reply = { status: 200, headers: {}, body: { goals_list: [] } };
       const stored = GoalState.default(initial().set('loading', true), {
         type: `${base}_RESPONSE`,
-        payload: 'reply',
+        payload: reply,
       });
       expect((stored as SliceState).toJS()).toEqual({
-        value: key === 'value' ? 'reply' : '',
+        value: key === 'value' ? reply : '',
         loading: false,
-        ...(key === 'value' ? {} : { [key]: 'reply' }),
+        ...(key === 'value' ? {} : { [key]: reply }),
       });
     },
   );

@@ -5,6 +5,7 @@ import {
   archive_goal_service,
   get_firstname_service,
   get_goals_service,
+  goalListOf,
   get_premium_goals_sample_service,
   get_premium_squads_sample_service,
   get_top_squads_service,
@@ -22,18 +23,29 @@ import {
   leave_squad_service,
   post_update_squad_service,
 } from '../services/squad';
+import type { ApiResponse } from '../services/api';
+import type { GoalsListBody } from '../services/records';
 import { get_welcome_call_status_service } from '../services/store';
 import { post_token_service } from '../services/token';
 import { createSlice } from './slice';
 
+/** A reply that does not list the goals cannot stand for the list: its request failed. */
+const listsGoals = (reply: ApiResponse<Partial<GoalsListBody> | null>) =>
+  goalListOf(reply) !== undefined;
+
 /**
  * The member's goal list and what the goal home needs around it. `value` is the whole goal-list
  * reply; a progress post or an archive replaces it with its own reply, except that a failed one
- * leaves the list in place. Three operations are filed under "ProgressState/"; the current-task one
+ * (an error, or a reply without the goal list) leaves the list in place. Three operations are filed under "ProgressState/"; the current-task one
  * shares its types with the progress slice, so one dispatch starts both requests.
  */
 const slice = createSlice('GoalState/', {
-  get_goals: { name: 'GET_GOALS', service: get_goals_service, key: 'value' },
+  get_goals: {
+    name: 'GET_GOALS',
+    service: get_goals_service,
+    key: 'value',
+    succeeded: listsGoals,
+  },
   get_firstname: { name: 'GET_FIRSTNAME', service: get_firstname_service, key: 'value_firstname' },
   get_premium_squads_sample: {
     name: 'GET_PREMIUM_SQUADS_SAMPLE',
@@ -52,6 +64,7 @@ const slice = createSlice('GoalState/', {
     slots: ['archiveGoal'],
     service: archive_goal_service,
     key: 'value',
+    succeeded: listsGoals,
     keepOnEmpty: true,
   },
   post_progress: {
@@ -59,6 +72,7 @@ const slice = createSlice('GoalState/', {
     slots: ['post_progress'],
     service: post_progress_service,
     key: 'value',
+    succeeded: listsGoals,
     keepOnEmpty: true,
   },
   post_token: {

@@ -71,6 +71,7 @@ const slice = createSlice('ProfileState/', {
   post_password: {
     name: 'POST_PASSWORD',
     slots: ['post_password'],
+    secretSlots: ['post_password'],
     service: post_password_service,
     key: 'value_pwd',
   },

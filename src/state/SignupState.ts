@@ -16,13 +16,21 @@ import { createSlice } from './slice';
 /**
  * Replies of sign-up, sign-in and the password reset. A failed sign-up or sign-in stores the error
  * itself. Sign-in, the reset-code request and the reset share the e-mail slot, sign-in and the
- * reset share the password slot; each creator writes every slot its effect reads.
+ * reset share the password slot; each creator writes every slot its effect reads. Slots holding a
+ * password are emptied as soon as their request has gone to its service.
  */
 const slice = createSlice('SignupState/', {
-  signup: { name: 'SIGNUP', slots: ['signup'], service: signup_service, key: 'value' },
+  signup: {
+    name: 'SIGNUP',
+    slots: ['signup'],
+    service: signup_service,
+    key: 'value',
+    secretSlots: ['signup'],
+  },
   signin: {
     name: 'SIGNIN',
     slots: ['provider', 'email', 'password'],
+    secretSlots: ['password'],
     service: post_signin,
     key: 'value',
     effect: 'postSignin',
@@ -42,6 +50,7 @@ const slice = createSlice('SignupState/', {
   post_reset_pwd: {
     name: 'POST_RESET_PWD',
     slots: ['email', 'reset_code', 'password'],
+    secretSlots: ['password'],
     service: post_reset_pwd_service,
     key: 'value_reset_pwd',
   },

@@ -147,7 +147,7 @@ describe('account slices against the fixture backend', () => {
       expect(store.getState().get('value_forgot_pwd')).toMatchObject({ status: 200 });
     });
 
-    it('shares the e-mail and password slots, each creator writing every slot it reads', async () => {
+    it('shares the e-mail and password slots, each creator writing every slot it reads, and keeps no password once sent', async () => {
       const store = sliceStore(SignupState.default);
       SignupState.signin('local', 'amara.diallo@example.com', 'sunrise-walks-42');
       await store.dispatch(SignupState.post_forgot_pwd('noor.haddad@example.com'));
@@ -157,7 +157,7 @@ describe('account slices against the fixture backend', () => {
       expect(SignupState.slots).toMatchObject({
         provider: 'local',
         email: 'noor.haddad@example.com',
-        password: 'new-leaf-3',
+        password: undefined,
         reset_code: RESET_CODE,
       });
       expect(server().requests('/user/reset_pwd')[0].body).toEqual({

@@ -2,6 +2,7 @@ import { Map as ImmutableMap, fromJS } from 'immutable';
 import { createStore, type Reducer, type StoreEnhancer } from 'redux';
 import { install } from 'redux-loop';
 
+import { bindSliceActions } from './bindSliceActions';
 import { selectPath } from './select';
 import { createSlice, type Action, type SliceReducer, type SliceState } from './slice';
 
@@ -191,6 +192,93 @@ describe('feature slice pattern', () => {
       REQUEST: 'ProgressState/GET_CHAT_TOKEN_REQUEST',
       RESPONSE: 'ProgressState/GET_CHAT_TOKEN_RESPONSE',
     });
+  });
+});
+
+describe('a request’s outcome', () => {
+  const timeout = new Error('timeout');
+  const refused = Object.assign(new Error('Forbidden'), { status: 403 });
+
+  it.each<[string, () => Promise<unknown>, object]>([
+    [
+      'a value',
+      async () => ({ body: { goals_list: [] } }),
+      { ok: true, value: { body: { goals_list: [] } } },
+    ],
+    [
+      'nothing',
+      async () => undefined,
+      { ok: false, error: expect.objectContaining({ name: 'NoValueError' }) },
+    ],
+    [
+      'null',
+      async () => null,
+      { ok: false, error: expect.objectContaining({ name: 'NoValueError' }) },
+    ],
+    [
+      'a value without what callers need',
+      async () => ({ body: null }),
+      { ok: false, error: expect.objectContaining({ name: 'NoValueError' }) },
+    ],
+    ['the error itself', async () => refused, { ok: false, error: refused }],
+    ['a rejection', () => Promise.reject(timeout), { ok: false, error: timeout }],
+  ])('a service yielding %s settles the bound creator with %j', async (_, service, outcome) => {
+    const slice = createSlice('GoalState/', {
+      post_progress: {
+        name: 'POST_PROGRESS',
+        slots: ['post'],
+        service,
+        key: 'value',
+        succeeded: (reply: { body: unknown }) => reply.body !== null,
+      },
+    });
+    const store = storeFor(slice.reducer);
+    const bound = bindSliceActions(slice.actions, store.dispatch as never);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(bound.post_progress()).resolves.toEqual(outcome);
+    expect(store.getState().get('loading')).toBe(false);
+  });
+
+  it('belongs to its own request: a failed post stays failed when a reload of its key succeeds meanwhile', async () => {
+    const post = deferredService();
+    const slice = createSlice('GoalState/', {
+      get_goals: { name: 'GET_GOALS', service: async () => 'the reloaded list', key: 'value' },
+      post_progress: {
+        name: 'POST_PROGRESS',
+        slots: ['post'],
+        service: post.service,
+        key: 'value',
+        keepOnEmpty: true,
+      },
+    });
+    const store = storeFor(slice.reducer);
+    const bound = bindSliceActions(slice.actions, store.dispatch as never);
+    const posted = bound.post_progress();
+    await expect(bound.get_goals()).resolves.toEqual({ ok: true, value: 'the reloaded list' });
+    post.calls[0].resolve(undefined);
+    await expect(posted).resolves.toMatchObject({ ok: false });
+    expect(store.getState().get('value')).toBe('the reloaded list');
+  });
+
+  it('empties a secret slot once its request has gone to the service, and keeps the others', async () => {
+    const seen: unknown[][] = [];
+    const slice = createSlice('SignupState/', {
+      signin: {
+        name: 'SIGNIN',
+        slots: ['provider', 'email', 'password'],
+        secretSlots: ['password'],
+        service: async (...args: unknown[]) => {
+          seen.push(args);
+          return 'signed in';
+        },
+        key: 'value',
+      },
+    });
+    const store = storeFor(slice.reducer);
+    const request = store.dispatch(slice.actions.signin('local', 'a@b.c', 'pw'));
+    await request;
+    expect(seen).toEqual([['local', 'a@b.c', 'pw']]);
+    expect(slice.slots).toEqual({ provider: 'local', email: 'a@b.c', password: undefined });
   });
 });
 

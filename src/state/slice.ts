@@ -2,6 +2,7 @@ import { loop } from 'redux-loop';
 
 import { effect, responseOf } from './effects';
 import { initialSliceState } from './initialSliceState';
+import { isValue, outcomeOfError, outcomeOfValue, recordOutcome } from './outcome';
 import type { Action, SliceReducer, SliceState } from './types';
 
 export type { Action, SliceReducer, SliceResult, SliceState } from './types';
@@ -29,8 +30,15 @@ export interface Operation<S extends AnyService = AnyService> {
   errorPayload?: (error: unknown) => unknown;
   /** What the error action changes beside clearing `loading`. */
   onError?: (state: SliceState, payload: unknown) => SliceState;
-  /** A response without a value leaves the stored key as it was (a failed call must not wipe it). */
+  /**
+   * Whether a value holds what the operation's callers need, beside being a value at all (not
+   * nothing, null or an error). A value that does not is a failed request's.
+   */
+  succeeded?: (value: never) => boolean;
+  /** A failed request's response leaves the stored key as it was (a failed call must not wipe it). */
   keepOnEmpty?: boolean;
+  /** Slots that hold a secret: emptied as soon as the request has been handed to its service. */
+  secretSlots?: string[];
   /** Extra changes a response makes beside storing its payload (e.g. clearing an error text). */
   onResponse?: (state: SliceState, payload: unknown) => SliceState;
   /** Extra changes a request makes beside setting `loading`. */
@@ -39,7 +47,18 @@ export interface Operation<S extends AnyService = AnyService> {
 
 export type OperationTable = Record<string, Operation>;
 
-type CreatorOf<O> = O extends Operation<infer S> ? (...args: Parameters<S>) => Action : never;
+declare const requestValue: unique symbol;
+
+/** A request action; `V` is what its service yields when the request succeeds. */
+export type RequestAction<V> = Action & { readonly [requestValue]?: V };
+
+type ServiceResult<O> = O extends Operation<infer S> ? Awaited<ReturnType<S>> : never;
+type ShapedValue<O> = O extends { shape: (result: never) => infer R } ? R : ServiceResult<O>;
+/** What a successful request of operation `O` yields: never nothing, null or an error. */
+export type SuccessValue<O> = Exclude<ShapedValue<O>, undefined | null | Error>;
+
+type CreatorOf<O> =
+  O extends Operation<infer S> ? (...args: Parameters<S>) => RequestAction<SuccessValue<O>> : never;
 
 export interface Slice<T extends OperationTable> {
   prefix: string;
@@ -75,12 +94,15 @@ export function createSlice<T extends OperationTable>(
     string,
     {
       operation: Operation;
-      callService: (payload?: unknown) => Promise<unknown>;
+      runRequest: (request: Action) => () => Promise<unknown>;
       failure?: (error: unknown) => Action;
       RESPONSE: string;
     }
   >();
-  const onResponse = new Map<string, Operation>();
+  const onResponse = new Map<
+    string,
+    { operation: Operation; succeeded: (value: unknown) => boolean }
+  >();
   const onError = new Map<string, Operation>();
 
   for (const [creator, operation] of Object.entries(operations)) {
@@ -99,10 +121,27 @@ export function createSlice<T extends OperationTable>(
     };
 
     const call = operation.service as unknown as (...args: unknown[]) => Promise<unknown>;
+    const succeeded = (value: unknown) =>
+      isValue(value) && (operation.succeeded?.(value as never) ?? true);
     const callService = async (payload?: unknown) => {
       const args = operation.carriesPayload ? [payload] : slotNames.map((slot) => slots[slot]);
-      const result = await call(...args);
+      const pending = call(...args);
+      operation.secretSlots?.forEach((slot) => {
+        slots[slot] = undefined;
+      });
+      const result = await pending;
       return operation.shape ? operation.shape(result as never) : result;
+    };
+    // The request's own outcome, for the caller that dispatched it.
+    const runRequest = (request: Action) => async () => {
+      try {
+        const value = await callService(request.payload);
+        recordOutcome(request, outcomeOfValue(value, succeeded));
+        return value;
+      } catch (error) {
+        recordOutcome(request, outcomeOfError(error));
+        throw error;
+      }
     };
     const { errorType, errorPayload } = operation;
     const failure = errorType
@@ -110,29 +149,27 @@ export function createSlice<T extends OperationTable>(
       : undefined;
     effects[operation.effect ?? `${creator}_res`] = (payload?: unknown) =>
       responseOf(() => callService(payload), RESPONSE, failure);
-    onRequest.set(REQUEST, { operation, callService, failure, RESPONSE });
-    onResponse.set(RESPONSE, operation);
+    onRequest.set(REQUEST, { operation, runRequest, failure, RESPONSE });
+    onResponse.set(RESPONSE, { operation, succeeded });
     if (operation.errorType) onError.set(operation.errorType, operation);
   }
 
   const reducer: SliceReducer = (state = initialState, action) => {
     const request = onRequest.get(action.type);
     if (request) {
-      const { operation, callService, failure, RESPONSE } = request;
+      const { operation, runRequest, failure, RESPONSE } = request;
       let next = state.set('loading', true);
       if (operation.onRequest) next = operation.onRequest(next);
-      return loop(
-        next,
-        effect(() => callService(action.payload), RESPONSE, failure),
-      );
+      return loop(next, effect(runRequest(action), RESPONSE, failure));
     }
     const response = onResponse.get(action.type);
     if (response) {
+      const { operation, succeeded } = response;
       let next = state.set('loading', false);
-      if (!(response.keepOnEmpty && action.payload === undefined)) {
-        next = next.set(response.key, action.payload);
+      if (!(operation.keepOnEmpty && !succeeded(action.payload))) {
+        next = next.set(operation.key, action.payload);
       }
-      return response.onResponse ? response.onResponse(next, action.payload) : next;
+      return operation.onResponse ? operation.onResponse(next, action.payload) : next;
     }
     const failed = onError.get(action.type);
     if (failed) {

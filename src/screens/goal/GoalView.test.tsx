@@ -12,7 +12,7 @@ import type { GoalRecord, TeamChallenge } from '../../services/records';
 import { setAuthenticationToken } from '../../services/credentials';
 import { actions as goalActions } from '../../state/GoalState';
 import { fakeNavigation } from '../../testing/fakeNavigation';
-import { useFixtureServer } from '../../testing/fixtureServer';
+import { useFixtureServer, type CannedReply } from '../../testing/fixtureServer';
 import type { GoalHomeHost } from './goalHome';
 import { goalHomeHeaderColour } from './goalHomeHeader';
 import { GoalView } from './GoalView';
@@ -296,22 +296,42 @@ describe('GoalView: marking the Team Challenge activity done', () => {
     expect(screen.queryByTestId('congratulation-dialog')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, CannedReply]>([
     ['an error status', { status: 500, body: { message: 'Down' } }],
-    ['an empty reply, which confirms nothing', { mode: 'empty', status: 200 } as const],
-  ])('a post answered with %s says so, reloads the list and tells nobody', async (_, failure) => {
-    server().fail('/goals/post_progress_v4', failure);
-    await openAmarasHome();
+    ['an empty 200', { mode: 'empty' }],
+    ['a 200 that is not JSON', { mode: 'non-json' }],
+    ['a 200 without the goal list', { status: 200, body: { message: 'ok' } }],
+  ])(
+    'a post answered with %s says so, keeps the cards, reloads the list and tells nobody',
+    async (_, failure) => {
+      server().fail('/goals/post_progress_v4', failure);
+      await openAmarasHome();
+      fireEvent.press(ringOf(CHALLENGE_GOAL));
+      fireEvent.press(screen.getByTestId('mark-activity-submit'));
+
+      await waitFor(() =>
+        expect(alertMock).toHaveBeenCalledWith('No activity could be added to your progress.'),
+      );
+      await waitFor(() => expect(server().requests('/goals/get_goals_v4')).toHaveLength(2));
+      expect(cards()).toHaveLength(3);
+      expect(screen.queryByTestId('congratulation-dialog')).toBeNull();
+      expect(chat.channel).not.toHaveBeenCalled();
+      expect(notifySuccess).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failed post stays failed though a reload of the list succeeds meanwhile', async () => {
+    server().fail('/goals/post_progress_v4', { status: 502, delayMs: 300 });
+    const { store } = await openAmarasHome();
     fireEvent.press(ringOf(CHALLENGE_GOAL));
     fireEvent.press(screen.getByTestId('mark-activity-submit'));
+    await act(() => store.dispatch(goalActions.get_goals()));
 
     await waitFor(() =>
       expect(alertMock).toHaveBeenCalledWith('No activity could be added to your progress.'),
     );
-    await waitFor(() => expect(server().requests('/goals/get_goals_v4')).toHaveLength(2));
     expect(screen.queryByTestId('congratulation-dialog')).toBeNull();
     expect(chat.channel).not.toHaveBeenCalled();
-    expect(notifySuccess).not.toHaveBeenCalled();
   });
 
   it('a run without activities says it starts soon and sends nothing', async () => {

@@ -1,6 +1,5 @@
-import { Component, type ContextType } from 'react';
+import { Component } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenComponent } from '../../navigation/types';
@@ -15,13 +14,13 @@ import { alert } from '../../platform/dialogs';
 import { notifySuccess } from '../../platform/haptics';
 import { shareMessage } from '../../platform/share';
 import type { ChallengeTask, GoalRecord, TeamChallenge } from '../../services/records';
-import { selectPath } from '../../state/select';
 import { CongratulationDialog } from './CongratulationDialog';
 import { GoalCard, type GoalWithTask } from './GoalCard';
 import { cardProgress, NO_TASK } from './goalCardRules';
 import { mountGoalHome, type GoalHomeDutyState, type GoalHomeHost } from './goalHome';
 import { GOAL_HOME_BACKGROUND, goalHomeNavigationOptions } from './goalHomeHeader';
-import { goalCount, goalListOf, replyReplaced } from './goalReplies';
+import { goalListOf } from '../../services/goals';
+import { goalCount } from './goalReplies';
 import { cancelReminders } from './goalReminder';
 import { connectGoalView, type GoalViewProps } from './GoalViewContainer';
 import { MarkActivityDialog } from './MarkActivityDialog';
@@ -45,8 +44,6 @@ interface GoalViewState extends GoalHomeDutyState {
 
 /** The Goal tab's home: greeting, the member's goals, Team Challenge samples, marking an activity. */
 export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
-  static contextType = ReactReduxContext;
-
   state: GoalViewState = {
     no_account: false,
     userId: '',
@@ -86,15 +83,6 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
     this.mounted = false;
     this.markedTimers.forEach(clearTimeout);
     this.unmountDuties?.();
-  }
-
-  /**
-   * The goal reply as the store holds it now: right after a request completes, the properties
-   * may not have caught up yet.
-   */
-  private storedGoalReply(): unknown {
-    const store = (this.context as ContextType<typeof ReactReduxContext>)?.store;
-    return store ? selectPath(store.getState(), ['goal', 'value']) : this.props.goal;
   }
 
   createGoal = () => {
@@ -162,16 +150,12 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
     this.posting = true;
     this.setState({ added_premium_goal: true, add_premium_progress_visible: false });
 
-    const before = this.storedGoalReply();
-    try {
-      await this.props.goalStateActions.post_progress(
-        activityDonePost(goal, next_task, new Date()),
-      );
-    } finally {
-      this.posting = false;
-    }
+    const posted = await this.props.goalStateActions.post_progress(
+      activityDonePost(goal, next_task, new Date()),
+    );
+    this.posting = false;
     if (!this.mounted) return;
-    if (!replyReplaced(before, this.storedGoalReply())) {
+    if (!posted.ok) {
       this.setState({ added_premium_goal: false });
       alert(strings.no_task_could_be_added);
       void this.props.goalStateActions.get_goals();

@@ -11,7 +11,8 @@ import { shareMessage } from '../../platform/share';
 import type { GoalRecord } from '../../services/records';
 import { setAuthenticationToken } from '../../services/credentials';
 import { fakeNavigation } from '../../testing/fakeNavigation';
-import { useFixtureServer } from '../../testing/fixtureServer';
+import { actions as goalActions } from '../../state/GoalState';
+import { useFixtureServer, type CannedReply } from '../../testing/fixtureServer';
 import { ARCHIVE_FAILED_MESSAGE, SquadSettingsView } from './SquadSettingsView';
 
 jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
@@ -202,20 +203,41 @@ describe('SquadSettingsView', () => {
     expect(list.map((goal) => goal._id)).not.toContain(SQUAD_GOAL_ID);
   });
 
-  it.each([
+  it.each<[string, CannedReply]>([
     ['an error status', { status: 500, body: { message: 'Down' } }],
-    ['an empty reply, which confirms nothing', { mode: 'empty', status: 200 } as const],
-  ])('an archive answered with %s keeps the reminders, says so and stays', async (_, failure) => {
-    server().fail('/goals/archive_goal_v3', failure);
-    const { navigation } = open(squadGoal());
+    ['an empty 200', { mode: 'empty' }],
+    ['a 200 that is not JSON', { mode: 'non-json' }],
+  ])(
+    'an archive answered with %s keeps the reminders and the list, says so and stays',
+    async (_, failure) => {
+      server().fail('/goals/archive_goal_v3', failure);
+      const { navigation, store } = open(squadGoal());
+      await act(() => store.dispatch(goalActions.get_goals()));
+      const list = store.getState().getIn(['goal', 'value']);
+      fireEvent.press(screen.getByTestId('settings-archive'));
+      await pressAlertButton('OK');
+
+      await waitFor(() =>
+        expect(alertMock).toHaveBeenLastCalledWith('Archive this goal', ARCHIVE_FAILED_MESSAGE),
+      );
+      expect(store.getState().getIn(['goal', 'value'])).toBe(list);
+      expect(cancel).not.toHaveBeenCalled();
+      expect(sentUpdates()).toEqual([]);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failed archive stays failed though a reload of the list succeeds meanwhile', async () => {
+    server().fail('/goals/archive_goal_v3', { status: 502, delayMs: 300 });
+    const { navigation, store } = open(squadGoal());
     fireEvent.press(screen.getByTestId('settings-archive'));
     await pressAlertButton('OK');
+    await act(() => store.dispatch(goalActions.get_goals()));
 
     await waitFor(() =>
       expect(alertMock).toHaveBeenLastCalledWith('Archive this goal', ARCHIVE_FAILED_MESSAGE),
     );
     expect(cancel).not.toHaveBeenCalled();
-    expect(sentUpdates()).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,7 @@ import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
 import { shareMessage } from '../../platform/share';
 import { cancelReminders, scheduleMonthlyReminder } from './goalReminder';
-import { archiveSucceeded } from './goalReplies';
+import { goalListOf } from '../../services/goals';
 import {
   connectSquadSettingsView,
   type SquadSettingsViewProps,
@@ -105,10 +105,11 @@ export class SquadSettingsViewComponent extends Component<
   };
 
   async archive(goal: SettingsGoal) {
-    const { goalStateActions, navigation, readGoalReply } = this.props;
-    const before = readGoalReply();
-    await goalStateActions.archiveGoal({ goal_id: goal._id });
-    if (!archiveSucceeded(before, readGoalReply(), goal._id)) {
+    const { goalStateActions, navigation } = this.props;
+    const archived = await goalStateActions.archiveGoal({ goal_id: goal._id });
+    const stillListed =
+      archived.ok && goalListOf(archived.value)?.some(({ _id }) => _id === goal._id);
+    if (!archived.ok || stillListed) {
       // The goal is still there: so are its reminders.
       alert(strings.archive_this_habit, ARCHIVE_FAILED_MESSAGE);
       return;

@@ -1,12 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useMemo, type ComponentType } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { OutsideParams, ScreenProps } from '../../navigation/types';
-import type { RootState } from '../../state/rootState';
 import { actions as goalActions } from '../../state/GoalState';
 import { actions as messagesActions } from '../../state/MessagesState';
-import { selectPath } from '../../state/select';
 import { bindSliceActions, type BoundSliceActions } from '../../state/bindSliceActions';
 
 export interface SquadSettingsViewProps extends ScreenProps<'SquadSettings'> {
@@ -14,11 +12,6 @@ export interface SquadSettingsViewProps extends ScreenProps<'SquadSettings'> {
   messagesStateActions: BoundSliceActions<typeof messagesActions>;
   /** Sends a navigation action to the store's mirror of the navigator; the screen uses `navigation`. */
   navigate: (name: string, params?: OutsideParams) => void;
-  /**
-   * The goal slice's list reply as it stands now, which an archive replaces: read after a request
-   * completes to tell whether it went through (the properties may not have caught up yet).
-   */
-  readGoalReply: () => unknown;
 }
 
 /** Connects the goal settings screen to the store. */
@@ -26,7 +19,6 @@ export function connectSquadSettingsView(
   View: ComponentType<SquadSettingsViewProps>,
 ): ComponentType<ScreenProps<'SquadSettings'>> {
   function SquadSettingsViewContainer({ navigation }: ScreenProps<'SquadSettings'>) {
-    const store = useStore<RootState>();
     const dispatch = useDispatch();
     const goalStateActions = useMemo(() => bindSliceActions(goalActions, dispatch), [dispatch]);
     const messagesStateActions = useMemo(
@@ -39,17 +31,12 @@ export function connectSquadSettingsView(
       },
       [dispatch],
     );
-    const readGoalReply = useCallback(
-      () => selectPath<unknown>(store.getState(), ['goal', 'value']),
-      [store],
-    );
     return (
       <View
         navigation={navigation}
         goalStateActions={goalStateActions}
         messagesStateActions={messagesStateActions}
         navigate={navigate}
-        readGoalReply={readGoalReply}
       />
     );
   }

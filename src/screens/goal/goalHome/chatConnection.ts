@@ -4,18 +4,22 @@ import { strings } from '../../../config/strings';
 import type { ChatUser } from '../../../platform/chat';
 import { getToken } from '../../../platform/push';
 import { setUserFirstname } from '../../../services/credentials';
-import type { ChatCredentials } from '../../../services/records';
-import { goalListOf } from '../goalReplies';
-import type { GoalViewProps } from '../GoalViewContainer';
+import type { ApiResponse } from '../../../services/api';
+import { goalListOf } from '../../../services/goals';
+import type { ChatCredentials, ChatTokenBody } from '../../../services/records';
+import type { Outcome } from '../../../state/outcome';
+import type { GoalListReply, GoalViewProps } from '../GoalViewContainer';
 import { create_new_chat_for_squads } from './chatMigration';
-import { isGoalReply, type GoalHomeHost } from './goalHomeHost';
+import type { GoalHomeHost } from './goalHomeHost';
 import { sharedChatClient } from './sharedChatClient';
 import { writeWidgetData } from './widgetData';
 
 const PUSH_PROVIDER = 'firebase';
 
-/** The chat credentials in the stored chat-token reply, when they name a user and a token. */
-export function chatCredentialsOf(reply: GoalViewProps['chat_token']): ChatCredentials | null {
+/** The chat credentials in a chat-token reply, when they name a user and a token. */
+export function chatCredentialsOf(
+  reply: ApiResponse<ChatTokenBody | null> | undefined,
+): ChatCredentials | null {
   const credentials = reply?.body?.chatToken;
   const user = credentials?.user as Partial<ChatUser> | undefined;
   if (typeof credentials?.chatToken !== 'string' || typeof user?.id !== 'string' || !user.id) {
@@ -45,8 +49,8 @@ export async function registerPushToken(
 /** Connects the member to the chat service with the credentials that the backend hands out. */
 async function connectChat(host: GoalHomeHost): Promise<void> {
   const client = sharedChatClient();
-  await host.getProps().goalStateActions.get_chat_token();
-  const credentials = chatCredentialsOf(host.getProps().chat_token);
+  const reply = await host.getProps().goalStateActions.get_chat_token();
+  const credentials = reply.ok ? chatCredentialsOf(reply.value) : null;
   if (!credentials) return;
   const { user, chatToken } = credentials;
   void client.connectUser(user, chatToken);
@@ -54,10 +58,7 @@ async function connectChat(host: GoalHomeHost): Promise<void> {
   void create_new_chat_for_squads({
     goals: () => goalListOf(host.getProps().goal),
     userId: () => host.getState().userId || user.id,
-    updateSquad: async (update) => {
-      await host.getProps().goalStateActions.update_squad(update);
-      return Boolean(host.getProps().squad_update);
-    },
+    updateSquad: async (update) => (await host.getProps().goalStateActions.update_squad(update)).ok,
   });
   registerPushToken(host.getProps().goalStateActions, user.id).catch((error: unknown) =>
     console.warn('Registering the push token failed:', error),
@@ -71,18 +72,17 @@ async function connectChat(host: GoalHomeHost): Promise<void> {
 }
 
 /**
- * What follows the mount's goal request: with a reply, the chat connection and what hangs on it;
- * without one, the member is a guest for this mount. The widget gets any goal list.
+ * What follows the mount's goal request: with the goal list, the chat connection and what hangs on
+ * it, and the widget's data; without it, the member is a guest for this mount.
  */
-export function afterGoalList(host: GoalHomeHost): void {
-  const { goal } = host.getProps();
-  if (isGoalReply(goal)) {
-    connectChat(host).catch((error: unknown) =>
-      console.warn('Connecting to the chat failed:', error),
-    );
-  } else {
+export function afterGoalList(host: GoalHomeHost, goals: Outcome<GoalListReply>): void {
+  if (!goals.ok) {
     host.setState({ no_account: true });
+    return;
   }
-  const goals = goalListOf(goal);
-  if (goals) writeWidgetData(goals);
+  connectChat(host).catch((error: unknown) =>
+    console.warn('Connecting to the chat failed:', error),
+  );
+  const list = goalListOf(goals.value);
+  if (list) writeWidgetData(list);
 }

@@ -248,6 +248,20 @@ describe('Goal home duties', () => {
     );
   });
 
+  it('goes by its own goal request: a failed one is a guest’s though another succeeds meanwhile', async () => {
+    server().fail('/goals/get_goals_v4', { status: 502, delayMs: 300, times: 1 });
+    const app = await signedInApp();
+    const { host, state } = goalHome(app);
+    app.mountGoalHome(host);
+    await eventually(() => received('/goals/get_goals_v4'), 'the mount’s goal request');
+    const actions = app.container.mapGoalViewDispatch(app.store.dispatch as never);
+    await actions.goalStateActions.get_goals();
+
+    await eventually(() => state().no_account, 'the guest flag');
+    await wait(100);
+    expect(paths().filter((path) => /chat|post_profile_v3/.test(path))).toEqual([]);
+  });
+
   it('treats a member whose goal request yields nothing as a guest: no chat, migration or push registration', async () => {
     const app = startApp(server().url);
     const { host, navigation, state } = goalHome(app);

@@ -10,7 +10,8 @@ import {
 } from '../../../platform/push';
 import { donateShortcut, setShortcuts, type Shortcut } from '../../../platform/shortcuts';
 import { getUserId } from '../../../services/credentials';
-import { goalCount, goalListOf } from '../goalReplies';
+import { goalListOf } from '../../../services/goals';
+import { goalCount } from '../goalReplies';
 import { countAppOpening } from './appOpenCounter';
 import { releaseHost, routeLaunchOnce, serveHost } from './appRunHandlers';
 import { afterGoalList } from './chatConnection';
@@ -61,15 +62,14 @@ export function mountGoalHome(host: GoalHomeHost): () => void {
 
   goalStateActions
     .get_goals()
-    .then(() => afterGoalList(host))
+    .then((goals) => afterGoalList(host, goals))
     .catch(warnOnFailure('Loading the goals'));
   host.navigation.setParams({ headerRight: joinChallengeButton(() => host.createGoal()) });
   void goalStateActions.get_premium_squads_sample();
   goalStateActions
     .get_firstname()
-    .then(() => {
-      const { firstname } = host.getProps();
-      if (firstname) host.setState({ user_firstname: firstname });
+    .then((firstname) => {
+      if (firstname.ok && firstname.value) host.setState({ user_firstname: firstname.value });
     })
     .catch(warnOnFailure('Loading the first name'));
 
