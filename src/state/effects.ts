@@ -22,15 +22,26 @@ export async function responseOf(
   }
 }
 
+/** An effect that yields the action `run` resolves with, or `fallback` should `run` reject. */
+export function actionCommand(
+  run: () => Promise<Action>,
+  fallback: Action,
+): RunCmd<Action, Action> {
+  return Cmd.run(run, {
+    successActionCreator: (response: Action) => response,
+    failActionCreator: (): Action => fallback,
+  });
+}
+
 /** The asynchronous effect of a request action, for the store to run: see `responseOf`. */
 export function effect(
   run: () => unknown,
   responseType: string,
   failureAction?: (error: unknown) => Action,
 ): RunCmd<Action, Action> {
-  return Cmd.run(() => responseOf(run, responseType, failureAction), {
-    successActionCreator: (response: Action) => response,
-    // only a throwing failureAction gets here
-    failActionCreator: (): Action => ({ type: responseType, payload: undefined }),
+  // only a throwing failureAction makes it fall back
+  return actionCommand(() => responseOf(run, responseType, failureAction), {
+    type: responseType,
+    payload: undefined,
   });
 }

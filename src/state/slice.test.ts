@@ -260,6 +260,41 @@ describe('a request’s outcome', () => {
     expect(store.getState().get('value')).toBe('the reloaded list');
   });
 
+  it('keeps with a reply what it was requested for, from the arguments it went out with', async () => {
+    const replies = deferredService();
+    const slice = createSlice('PublicProfileState/', {
+      getPublicProfile: {
+        name: 'GET_PUBLIC_PROFILE',
+        slots: ['getPublicProfile'],
+        service: replies.service as (args: { userId: string }) => Promise<unknown>,
+        key: 'value',
+        keepOnEmpty: true,
+        requestedFor: ({ userId }: { userId: string }) => userId,
+      },
+    });
+    const store = storeFor(slice.reducer);
+    const first = store.dispatch(slice.actions.getPublicProfile({ userId: 'u1' }));
+    const second = store.dispatch(slice.actions.getPublicProfile({ userId: 'u2' }));
+    replies.calls[1].resolve('profile of u2');
+    await second;
+    expect(store.getState().get('value_requestedFor')).toBe('u2');
+    replies.calls[0].resolve('profile of u1');
+    await first;
+    expect(store.getState().toJS()).toMatchObject({
+      value: 'profile of u1',
+      value_requestedFor: 'u1',
+    });
+
+    // A failed request leaves the reply it kept, and what that reply was for.
+    const third = store.dispatch(slice.actions.getPublicProfile({ userId: 'u3' }));
+    replies.calls[2].resolve(undefined);
+    await third;
+    expect(store.getState().toJS()).toMatchObject({
+      value: 'profile of u1',
+      value_requestedFor: 'u1',
+    });
+  });
+
   it('empties a secret slot once its request has gone to the service, and keeps the others', async () => {
     const seen: unknown[][] = [];
     const slice = createSlice('SignupState/', {

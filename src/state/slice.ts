@@ -1,6 +1,6 @@
 import { loop } from 'redux-loop';
 
-import { effect, responseOf } from './effects';
+import { actionCommand, responseOf } from './effects';
 import { initialSliceState } from './initialSliceState';
 import { isValue, outcomeOfError, outcomeOfValue, recordOutcome } from './outcome';
 import type { Action, SliceReducer, SliceState } from './types';
@@ -39,6 +39,12 @@ export interface Operation<S extends AnyService = AnyService> {
   keepOnEmpty?: boolean;
   /** Slots that hold a secret: emptied as soon as the request has been handed to its service. */
   secretSlots?: string[];
+  /**
+   * What the reply is for, from the request's arguments (a goal id, a member id): stored with the
+   * reply under `<key>_requestedFor`, so a screen shows a shared slice's reply only when it
+   * answers the screen's own record, whichever screen asked. It takes the service's arguments.
+   */
+  requestedFor?: (...args: never) => unknown;
   /** Extra changes a response makes beside storing its payload (e.g. clearing an error text). */
   onResponse?: (state: SliceState, payload: unknown) => SliceState;
   /** Extra changes a request makes beside setting `loading`. */
@@ -94,8 +100,7 @@ export function createSlice<T extends OperationTable>(
     string,
     {
       operation: Operation;
-      runRequest: (request: Action) => () => Promise<unknown>;
-      failure?: (error: unknown) => Action;
+      runRequest: (request: Action) => () => Promise<Action>;
       RESPONSE: string;
     }
   >();
@@ -123,8 +128,9 @@ export function createSlice<T extends OperationTable>(
     const call = operation.service as unknown as (...args: unknown[]) => Promise<unknown>;
     const succeeded = (value: unknown) =>
       isValue(value) && (operation.succeeded?.(value as never) ?? true);
-    const callService = async (payload?: unknown) => {
-      const args = operation.carriesPayload ? [payload] : slotNames.map((slot) => slots[slot]);
+    const argsOf = (payload?: unknown) =>
+      operation.carriesPayload ? [payload] : slotNames.map((slot) => slots[slot]);
+    const callService = async (args: unknown[]) => {
       const pending = call(...args);
       operation.secretSlots?.forEach((slot) => {
         slots[slot] = undefined;
@@ -132,24 +138,35 @@ export function createSlice<T extends OperationTable>(
       const result = await pending;
       return operation.shape ? operation.shape(result as never) : result;
     };
-    // The request's own outcome, for the caller that dispatched it.
-    const runRequest = (request: Action) => async () => {
-      try {
-        const value = await callService(request.payload);
-        recordOutcome(request, outcomeOfValue(value, succeeded));
-        return value;
-      } catch (error) {
-        recordOutcome(request, outcomeOfError(error));
-        throw error;
-      }
-    };
     const { errorType, errorPayload } = operation;
     const failure = errorType
       ? (error: unknown): Action => ({ type: errorType, payload: errorPayload?.(error) })
       : undefined;
+    const requestedFor = operation.requestedFor as ((...args: unknown[]) => unknown) | undefined;
+    // One request: its arguments as they stand when it goes out, its outcome kept for the caller
+    // that dispatched it, and a response that says what it was for when the operation keeps that.
+    const runRequest = (request: Action) => async (): Promise<Action> => {
+      const args = argsOf(request.payload);
+      const meta = requestedFor ? { requestedFor: requestedFor(...args) } : undefined;
+      const response = await responseOf(
+        async () => {
+          try {
+            const value = await callService(args);
+            recordOutcome(request, outcomeOfValue(value, succeeded));
+            return value;
+          } catch (error) {
+            recordOutcome(request, outcomeOfError(error));
+            throw error;
+          }
+        },
+        RESPONSE,
+        failure,
+      );
+      return meta && response.type === RESPONSE ? { ...response, meta } : response;
+    };
     effects[operation.effect ?? `${creator}_res`] = (payload?: unknown) =>
-      responseOf(() => callService(payload), RESPONSE, failure);
-    onRequest.set(REQUEST, { operation, runRequest, failure, RESPONSE });
+      responseOf(() => callService(argsOf(payload)), RESPONSE, failure);
+    onRequest.set(REQUEST, { operation, runRequest, RESPONSE });
     onResponse.set(RESPONSE, { operation, succeeded });
     if (operation.errorType) onError.set(operation.errorType, operation);
   }
@@ -157,10 +174,10 @@ export function createSlice<T extends OperationTable>(
   const reducer: SliceReducer = (state = initialState, action) => {
     const request = onRequest.get(action.type);
     if (request) {
-      const { operation, runRequest, failure, RESPONSE } = request;
+      const { operation, runRequest, RESPONSE } = request;
       let next = state.set('loading', true);
       if (operation.onRequest) next = operation.onRequest(next);
-      return loop(next, effect(runRequest(action), RESPONSE, failure));
+      return loop(next, actionCommand(runRequest(action), { type: RESPONSE }));
     }
     const response = onResponse.get(action.type);
     if (response) {
@@ -168,6 +185,9 @@ export function createSlice<T extends OperationTable>(
       let next = state.set('loading', false);
       if (!(operation.keepOnEmpty && !succeeded(action.payload))) {
         next = next.set(operation.key, action.payload);
+        if (operation.requestedFor) {
+          next = next.set(`${operation.key}_requestedFor`, action.meta?.requestedFor);
+        }
       }
       return operation.onResponse ? operation.onResponse(next, action.payload) : next;
     }

@@ -5,6 +5,8 @@ import type { Loop } from 'redux-loop';
 export interface Action<P = unknown> {
   type: string;
   payload?: P;
+  /** A response's note of what its request was for (see `requestedFor` in `createSlice`). */
+  meta?: { requestedFor?: unknown };
 }
 
 /**
