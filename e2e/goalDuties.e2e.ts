@@ -67,6 +67,31 @@ describe('Goal home duties in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['Goal', { headerRight: { x: 1 } }],
+    ['Goal', { headerRight: 5 }],
+    ['NewGoal', { headerRight: { x: 1 }, nbr_goals: 0, no_account: false }],
+    ['EditCoachProfile', { headerRight: { x: 1 } }],
+  ])(
+    'a notification naming %s with %j opens it with its header as the app set it',
+    async (path, params) => {
+      const { page, pageErrors } = await openAsAmara(browser());
+      await homeMounted(page);
+
+      await page.evaluate((data) => window.__orvoPush?.deliverOpenedNotification({ data }), {
+        path,
+        params: JSON.stringify(params),
+      });
+      await page.getByTestId(`route-${path}`).filter({ visible: true }).waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+      if (path === 'Goal')
+        expect(await page.getByTestId('join-a-challenge').isVisible()).toBe(true);
+      expect(await page.getByText('5', { exact: true }).count()).toBe(0);
+      expect(await page.getByText('Something went wrong').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it('opens the sessions for the link "/store/sessions", not a coach named "sessions"', async () => {
     const { page, pageErrors } = await openAsAmara(browser(), '/store/sessions');
     await page.getByTestId('route-Sessions').waitFor({ timeout: 30000 });

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from '../platform/gestures';
@@ -40,7 +41,9 @@ export default class App extends Component {
       <GestureRoot style={styles.fill} testID="app-root">
         <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <Provider store={providedStore}>
-            <StartedApp />
+            <ErrorBoundary testID="app-error" actionTitle="Try again">
+              <StartedApp />
+            </ErrorBoundary>
           </Provider>
         </SafeAreaProvider>
       </GestureRoot>

@@ -1,10 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '../../config/strings';
+import { crashReporter } from '../../platform/crashReporter';
 import type { AppNavigation } from '../../navigation/types';
 import { createAppNavigation } from './appNavigation';
 import { AppNavigationContainer } from './AppContainer';
@@ -24,6 +25,7 @@ jest.mock('./routeTable', () => {
   function StandIn({ navigation }: { navigation: AppNavigation }) {
     const name = navigation.state.routeName;
     mockScreens.navigation[name] = navigation;
+    if (navigation.params && 'fails' in navigation.params) throw new Error(`${name} failed`);
     useEffect(() => {
       mockScreens.mounts[name] = (mockScreens.mounts[name] ?? 0) + 1;
     }, [name]);
@@ -208,8 +210,63 @@ describe('the navigator tree', () => {
     });
 
     const editor = () => nav('EditCoachProfile') as AppNavigation<'EditCoachProfile'>;
-    await step(() => editor().setParams({ headerRight: <Text>Save</Text> }));
+    await step(() => editor().setParams({ headerRight: () => <Text>Save</Text> }));
     expect(editor().getParam('headerRight')).toBeTruthy();
     expect(screen.getByText('Save')).toBeTruthy();
+  });
+
+  it.each([
+    ['a record', { x: 1 }],
+    ['a number', 5],
+    ['an element', <Text key="save">Save</Text>],
+  ])('draws no header control from %s in headerRight, and does not fail', async (_, value) => {
+    renderNavigator();
+    await step(() => nav('Goal').openFromOutside('EditCoachProfile', { headerRight: value }));
+    expect(screen.getByTestId('route-EditCoachProfile')).toBeTruthy();
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.queryByText('5')).toBeNull();
+  });
+
+  describe('a screen that fails to draw', () => {
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(crashReporter, 'notify');
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['pushed onto a stack that has drawn', async () => {}],
+      [
+        'drawn with a stack handed over by a branch change',
+        () => step(() => nav('Goal').openFromOutside('Signup')),
+      ],
+    ])(
+      'when %s, shows a notice in its tab, is reported, and "Go back" leads to the tab\'s start',
+      async (_, before) => {
+        renderNavigator();
+        await before();
+        const from = nav(focusedPath().at(-1)!);
+        await step(() => from.openFromOutside('NewGoal', { fails: true }));
+
+        expect(screen.getByTestId('stack-error-Goal')).toHaveTextContent(/Something went wrong/);
+        expect(crashReporter.notify).toHaveBeenCalledWith(new Error('NewGoal failed'));
+
+        await step(() => fireEvent.press(screen.getByText('Go back')));
+        expect(screen.queryByTestId('stack-error-Goal')).toBeNull();
+        expect(focusedPath()).toEqual(['Home', 'Goal', 'Goal']);
+        expect(screen.getByTestId('params-Goal')).toBeTruthy();
+        expect(tabBarHidden()).toBe(false);
+      },
+    );
+
+    it('leaves the other tabs as they were', async () => {
+      renderNavigator();
+      await step(() => nav('Goal').openFromOutside('MentorProfile', { mentor_id: 'm1' }));
+      await step(() => nav('MentorProfile').openFromOutside('NewGoal', { fails: true }));
+      await step(() => fireEvent.press(screen.getByTestId('tab-Store')));
+      expect(focusedPath()).toEqual(['Home', 'Store', 'MentorProfile']);
+      expect(screen.getByTestId('params-MentorProfile')).toHaveTextContent('{"mentor_id":"m1"}');
+    });
   });
 });

@@ -2,6 +2,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { strings } from '../../config/strings';
+import { headerRightOf } from '../../navigation/headerRight';
 import type { ScreenRouteName } from '../../navigation/routes';
 import type { AppNavigation, ScreenComponent } from '../../navigation/types';
 
@@ -18,7 +19,6 @@ const flatHeaderColour = '#F7F8FB';
 function editCoachProfileOptions(
   navigation: AppNavigation<'EditCoachProfile'>,
 ): StackNavigationOptions {
-  const { params } = navigation;
   return {
     title: 'Edit Coach Profile',
     headerTitle: strings.edit_your_coach_profile,
@@ -33,7 +33,7 @@ function editCoachProfileOptions(
       shadowOpacity: 0,
       shadowRadius: 0,
     },
-    headerRight: params ? () => params.headerRight ?? null : undefined,
+    headerRight: headerRightOf(navigation.params),
   };
 }
 

@@ -1,5 +1,15 @@
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { strings } from '../../config/strings';
 import {
   AUTH_BRANCH,
   stackRoutesOf,
@@ -8,6 +18,25 @@ import {
 } from '../../navigation/routes';
 import { optionsForRoute, screenForRoute } from './screenForRoute';
 
+interface StackHost {
+  /** The navigator that holds the stack as one of its routes: the tab bar or the switch. */
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
+  route: Pick<RouteProp<ParamListBase>, 'key'>;
+}
+
+/**
+ * Forgets the stack's screens, so that it opens again at its first screen: the screen that failed
+ * may still be in the state its parent holds for it.
+ */
+function restartStack({ navigation, route }: StackHost) {
+  const parent = navigation.getState();
+  const routes = parent.routes.map((entry) =>
+    entry.key === route.key ? { key: entry.key, name: entry.name, params: entry.params } : entry,
+  );
+  navigation.dispatch({ ...CommonActions.reset({ ...parent, routes }), target: parent.key });
+}
+
+/** A stack of routes; a screen of it that fails to draw shows a notice that leads back to its start. */
 function createRouteStack(
   owner: typeof AUTH_BRANCH | TabName,
   screenOptions: StackNavigationOptions,
@@ -15,17 +44,24 @@ function createRouteStack(
   const Stack = createStackNavigator();
   const routes = stackRoutesOf(owner) as readonly ScreenRouteName[];
   function RouteStack() {
+    const host: StackHost = { navigation: useNavigation(), route: useRoute() };
     return (
-      <Stack.Navigator screenOptions={screenOptions}>
-        {routes.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            getComponent={() => screenForRoute(name)}
-            options={(props) => optionsForRoute(name, props)}
-          />
-        ))}
-      </Stack.Navigator>
+      <ErrorBoundary
+        testID={`stack-error-${owner}`}
+        actionTitle={strings.go_back}
+        onRecover={() => restartStack(host)}
+      >
+        <Stack.Navigator screenOptions={screenOptions}>
+          {routes.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              getComponent={() => screenForRoute(name)}
+              options={(props) => optionsForRoute(name, props)}
+            />
+          ))}
+        </Stack.Navigator>
+      </ErrorBoundary>
     );
   }
   return RouteStack;

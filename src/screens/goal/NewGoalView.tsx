@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { headerRightOf } from '../../navigation/headerRight';
 import type { AppNavigation, ScreenComponent } from '../../navigation/types';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { notificationManager } from '../../notifications/notificationManager';
@@ -19,7 +20,6 @@ function navigationOptions({
 }: {
   navigation: AppNavigation<'NewGoal'>;
 }): StackNavigationOptions {
-  const { params } = navigation;
   return {
     title: strings.pick_a_category,
     headerTitle: strings.pick_a_category,
@@ -30,7 +30,7 @@ function navigationOptions({
       elevation: 0,
       shadowOpacity: 0,
     },
-    headerRight: params ? () => params.headerRight ?? null : undefined,
+    headerRight: headerRightOf(navigation.params),
   };
 }
 

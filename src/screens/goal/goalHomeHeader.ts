@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { headerRightOf } from '../../navigation/headerRight';
 import type { AppNavigation } from '../../navigation/types';
 import { settings } from '../../config/settings';
 import { strings } from '../../config/strings';
@@ -17,7 +18,6 @@ export function goalHomeNavigationOptions({
 }: {
   navigation: AppNavigation<'Goal'>;
 }): StackNavigationOptions {
-  const headerRight = navigation.params?.headerRight;
   return {
     title: 'Goals',
     headerTitle: strings.my_goals,
@@ -29,6 +29,6 @@ export function goalHomeNavigationOptions({
       borderBottomWidth: 0,
       borderBottomColor: GOAL_HOME_BACKGROUND,
     },
-    headerRight: () => headerRight ?? null,
+    headerRight: headerRightOf(navigation.params),
   };
 }

@@ -1,3 +1,4 @@
+import { outsideParams } from '../../../navigation/outsideParams';
 import type { OutsideParams } from '../../../navigation/types';
 import { canOpen, matchDeepLink, type DeepLinkRoute } from '../../../platform/linking';
 
@@ -64,6 +65,8 @@ export async function handleUrl(
     console.warn(`Deep link: no screen for ${url}; ignored.`);
     return;
   }
-  if (destination.params) navigate(destination.route, destination.params);
+  // The table names the parameters; they pass the same check as any other outside data.
+  const params = destination.params && outsideParams(destination.params);
+  if (params) navigate(destination.route, params);
   else navigate(destination.route);
 }

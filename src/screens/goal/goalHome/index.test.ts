@@ -216,7 +216,7 @@ describe('Goal home duties', () => {
 
     // The other mount duties ran as well.
     expect(received('/goals/getPremiumSquadsSample')).toBe(true);
-    expect(navigation.setParams).toHaveBeenCalledWith({ headerRight: expect.anything() });
+    expect(navigation.setParams).toHaveBeenCalledWith({ headerRight: expect.any(Function) });
     expect(app.push.subscribeToTopic).toHaveBeenCalledWith('en');
     expect(app.localNotifications.setBadgeNumber).toHaveBeenCalledWith(0);
     expect(await app.storage.getItem('nbr_open_app')).toBe('1');

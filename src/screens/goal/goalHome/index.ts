@@ -64,7 +64,7 @@ export function mountGoalHome(host: GoalHomeHost): () => void {
     .get_goals()
     .then((goals) => afterGoalList(host, goals))
     .catch(warnOnFailure('Loading the goals'));
-  host.navigation.setParams({ headerRight: joinChallengeButton(() => host.createGoal()) });
+  host.navigation.setParams({ headerRight: () => joinChallengeButton(() => host.createGoal()) });
   void goalStateActions.get_premium_squads_sample();
   goalStateActions
     .get_firstname()

@@ -25,6 +25,26 @@ describe('opened push notifications', () => {
       { title: 'coach', body: 'mentor', data: { path: 'Profile' } },
       { kind: 'route', route: 'Profile' },
     ],
+    [
+      'params keep plain data only, without the keys the app sets on its own routes',
+      {
+        data: {
+          path: 'NewGoal',
+          params: JSON.stringify({
+            headerRight: { x: 1 },
+            screen: 'SquadSettings',
+            params: { goal },
+            nbr_goals: 0,
+            goal: { ...goal, headerRight: 5 },
+          }),
+        },
+      },
+      {
+        kind: 'route',
+        route: 'NewGoal',
+        params: { nbr_goals: 0, goal: { ...goal, headerRight: 5 } },
+      },
+    ],
     ['params that are not JSON lead nowhere', { data: { path: 'Squad', params: '{goal:' } }, null],
     [
       'params that are JSON but no record lead nowhere',

@@ -1,4 +1,5 @@
 import type { OutsideParams } from '../../../navigation/types';
+import { outsideParams } from '../../../navigation/outsideParams';
 import { isRouteName, type RouteName } from '../../../navigation/routes';
 import type { PushNotification } from '../../../platform/push';
 
@@ -15,23 +16,20 @@ const GOAL_REMINDER_WORDS = ['your goal', 'ton but'];
 const mentionsAny = (text: string, words: readonly string[]) =>
   words.some((word) => text.includes(word));
 
+/** The route parameters a notification's JSON text carries, as outside data may carry them. */
 function parseParams(text: string): OutsideParams | null {
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    return outsideParams(JSON.parse(text));
   } catch {
     return null;
   }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as OutsideParams)
-    : null;
 }
 
 /**
  * Where an opened push notification leads: the route its data names (with the JSON parameters it
- * carries), else the Store tab for one about coaching, else the Messages tab unless it is a goal
- * reminder. A route the app does not have, or parameters that are not a JSON record, lead nowhere:
- * the screen would open without what it needs.
+ * carries, less what only the app itself puts there), else the Store tab for one about coaching,
+ * else the Messages tab unless it is a goal reminder. A route the app does not have, or parameters
+ * that are not a JSON record, lead nowhere: the screen would open without what it needs.
  */
 export function notificationDestination(
   notification: PushNotification,
