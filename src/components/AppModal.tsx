@@ -23,6 +23,8 @@ export interface AppModalProps {
   minHeight?: number;
   /** Moves the dialog up from the middle of the window by this share of the window height. */
   raiseRatio?: number;
+  /** Places the dialog this far below the window's top instead of in its middle. */
+  top?: number;
   /** Laid over the dialog's white, rounded body. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -38,6 +40,7 @@ export function AppModal({
   minHeightRatio,
   minHeight,
   raiseRatio = 0,
+  top,
   style,
   testID,
   children,
@@ -55,7 +58,12 @@ export function AppModal({
       onShow={onShow}
       onRequestClose={() => onTouchOutside?.()}
     >
-      <View style={styles.backdrop}>
+      <View
+        style={[
+          styles.backdrop,
+          top !== undefined && { justifyContent: 'flex-start', paddingTop: top },
+        ]}
+      >
         <Pressable
           testID={testID ? `${testID}-outside` : undefined}
           accessibilityLabel="Close"
