@@ -35,6 +35,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app logs through src/config/log.ts, which keeps secrets out of every line.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Layers point one way: app, screens, state, services, then platform and config at the bottom.
     // The navigation types and route names sit beside config; the notification manager above
     // platform. Tests may build whatever they check.

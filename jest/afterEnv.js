@@ -58,3 +58,6 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// Log captures end with their test.
+afterEach(() => require('../src/testing/logLines').releaseLogCaptures());

@@ -6,6 +6,7 @@ import { createAppStore } from './createAppStore';
 import { createRootReducer } from './combineSliceReducers';
 import { initialSliceReducers } from './initialSliceReducers';
 import type { Action, SliceReducer, SliceState } from '../state/types';
+import { captureLogLines } from '../testing/logLines';
 
 type Deferred = { promise: Promise<unknown>; resolve: (value: unknown) => void };
 
@@ -138,9 +139,9 @@ describe('dispatch completion', () => {
   });
 
   describe('an effect that fails', () => {
-    let warn: jest.SpyInstance;
+    let warn: jest.Mock;
     beforeEach(() => {
-      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      warn = captureLogLines('warn');
     });
     afterEach(() => warn.mockRestore());
 

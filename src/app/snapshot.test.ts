@@ -17,6 +17,7 @@ import {
   snapshotWriter,
 } from './snapshot';
 import { createSnapshotWriter } from './snapshotWriter';
+import { captureLogLines } from '../testing/logLines';
 
 const rootReducer = createRootReducer(initialSliceReducers);
 const initialRoot = () => getModel(rootReducer(null, { type: '@@INIT' })) as RootState;
@@ -36,10 +37,10 @@ const liveState = () =>
 
 const storedText = () => AsyncStorage.getItem(SNAPSHOT_KEY);
 
-let warn: jest.SpyInstance;
+let warn: jest.Mock;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = captureLogLines('warn');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import type { RootState } from '../state/rootState';
 import { rootStateFromSnapshotText } from './snapshotText';
 import { createSnapshotWriter, SNAPSHOT_KEY, type SnapshotWriter } from './snapshotWriter';
+import { log } from '../config/log';
 
 export { SNAPSHOT_KEY } from './snapshotWriter';
 
@@ -40,7 +41,7 @@ export async function resetSnapshot(): Promise<RootState | null> {
     const text = await AsyncStorage.getItem(SNAPSHOT_KEY);
     return text ? rootStateFromSnapshotText(text) : null;
   } catch (error) {
-    console.warn('Error reading persisted application state', error);
+    log.warn('Error reading persisted application state', error);
     return null;
   }
 }
@@ -49,6 +50,6 @@ export async function clearSnapshot(): Promise<void> {
   try {
     await AsyncStorage.removeItem(SNAPSHOT_KEY);
   } catch (error) {
-    console.warn('Error clearing peristed application state', error);
+    log.warn('Error clearing peristed application state', error);
   }
 }

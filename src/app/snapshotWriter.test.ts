@@ -5,6 +5,7 @@ import { initialSliceReducers } from './initialSliceReducers';
 import type { RootState } from '../state/rootState';
 import { createSnapshotSerialiser } from './snapshotText';
 import { createSnapshotWriter, SNAPSHOT_KEY } from './snapshotWriter';
+import { captureLogLines } from '../testing/logLines';
 
 const initialRoot = () =>
   getModel(createRootReducer(initialSliceReducers)(null, { type: '@@INIT' })) as RootState;
@@ -145,7 +146,7 @@ describe('createSnapshotWriter', () => {
   });
 
   it('warns about a failed write and goes on with the next state', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = captureLogLines('warn');
     const storage = slowStorage();
     const writer = createSnapshotWriter(storage, { minIntervalMs: 0 });
     const failure = new Error('disk full');
@@ -164,7 +165,7 @@ describe('createSnapshotWriter', () => {
   });
 
   it('warns and writes nothing for a state that cannot be serialised', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = captureLogLines('warn');
     const storage = slowStorage();
     const writer = createSnapshotWriter(storage);
     const circular: { self?: unknown } = {};

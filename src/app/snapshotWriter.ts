@@ -1,5 +1,6 @@
 import type { RootState } from '../state/rootState';
 import { createSnapshotSerialiser, type SnapshotSerialiser } from './snapshotText';
+import { log } from '../config/log';
 
 export const SNAPSHOT_KEY = 'OrvoAppState:Latest';
 
@@ -59,7 +60,7 @@ export function createSnapshotWriter(
     try {
       await storage.setItem(SNAPSHOT_KEY, serialise(state));
     } catch (error) {
-      console.warn('Error persisting application state', error);
+      log.warn('Error persisting application state', error);
     }
   }
 

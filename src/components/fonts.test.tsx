@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { buttonStyles } from './buttonStyles';
 import { defaultStyles } from './defaultStyles';
 import { APP_FONTS, loadAppFonts } from './fonts';
+import { captureLogLines } from '../testing/logLines';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const mockedLoadAsync = loadAsync as jest.MockedFunction<typeof loadAsync>;
@@ -57,19 +58,17 @@ describe('loading the fonts on a phone', () => {
   });
 
   it('goes on with system fonts when loading fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = captureLogLines('warn');
     mockedLoadAsync.mockRejectedValue(new Error('no font file'));
     expect(await settledAfter(0, loadAppFonts())).toBe(true);
     expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
   });
 
   it('goes on with system fonts when loading never ends', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLogLines('warn');
     mockedLoadAsync.mockReturnValue(new Promise<void>(() => {}));
     const loading = loadAppFonts(3000);
     expect(await settledAfter(2999, loading)).toBe(false);
     expect(await settledAfter(1, loading)).toBe(true);
-    warn.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 
 import { APP_FONTS } from './appFonts';
+import { log } from '../config/log';
 
 export { APP_FONTS } from './appFonts';
 
@@ -16,7 +17,7 @@ export const FONT_LOAD_TIMEOUT_MS = 8000;
 export function loadAppFonts(timeoutMs: number = FONT_LOAD_TIMEOUT_MS): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
-      console.warn(`Fonts not loaded after ${timeoutMs} ms; going on with system fonts`);
+      log.warn(`Fonts not loaded after ${timeoutMs} ms; going on with system fonts`);
       resolve();
     }, timeoutMs);
     loadAsync(APP_FONTS).then(
@@ -26,7 +27,7 @@ export function loadAppFonts(timeoutMs: number = FONT_LOAD_TIMEOUT_MS): Promise<
       },
       (error: unknown) => {
         clearTimeout(timer);
-        console.warn('Fonts could not be loaded; going on with system fonts', error);
+        log.warn('Fonts could not be loaded; going on with system fonts', error);
         resolve();
       },
     );

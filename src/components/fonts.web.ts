@@ -1,6 +1,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { APP_FONTS } from './appFonts';
+import { log } from '../config/log';
 
 export { APP_FONTS } from './appFonts';
 
@@ -16,7 +17,7 @@ export const WEB_FONT_FACES = Object.fromEntries(
  */
 export function loadAppFonts(): Promise<void> {
   loadAsync(WEB_FONT_FACES).catch((error: unknown) =>
-    console.warn('Fonts could not be loaded; going on with system fonts', error),
+    log.warn('Fonts could not be loaded; going on with system fonts', error),
   );
   return Promise.resolve();
 }

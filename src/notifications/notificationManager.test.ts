@@ -9,6 +9,7 @@ import {
   type NotificationManagerDependencies,
   type NotificationParams,
 } from './notificationManager';
+import { captureLogLines } from '../testing/logLines';
 
 const at = (
   year: number,
@@ -38,14 +39,14 @@ function setUp(
 
 const booking = (name: string) => AsyncStorage.getItem(`Notification:${name}`);
 
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
+let warn: jest.Mock;
+let error: jest.Mock;
 beforeEach(async () => {
   // The scheduler arms timers for what it holds; fake ones end with the test.
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warn = captureLogLines('warn');
+  error = captureLogLines('error');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -59,7 +60,7 @@ describe('when a named notification fires', () => {
   // The clock's seconds and milliseconds carry into every calendar time.
   it.each<[string, string, NotificationParams | undefined, Date, number, Date]>([
     [
-      'before 21 h: today 20 h, minute drawn below 20',
+      'before 21 h: today 20 h, minute drawn from 0 to 20',
       'EXPLORE_GOALS_STOPPED',
       undefined,
       at(2026, 6, 10, 19, 5, 12, 250),
@@ -87,8 +88,8 @@ describe('when a named notification fires', () => {
       'PICK_SQUAD_STOPPED_NO_GOAL_YET',
       goal,
       at(2026, 6, 10, 21, 0),
-      0.99,
-      at(2026, 6, 10, 21, 19),
+      0.999,
+      at(2026, 6, 10, 21, 20),
     ],
     [
       'at 22:00: 07:42 the next day',
@@ -107,36 +108,36 @@ describe('when a named notification fires', () => {
       at(2026, 6, 11, 14, 0, 41),
     ],
     [
-      'at 22:15: the next day at 21 h, minute drawn below 41',
+      'at 22:15: the next day at 21 h, minute drawn from 0 to 41',
       'NO_PROGRESS_TRACK_FIRST_GOAL',
       undefined,
       at(2026, 6, 10, 22, 15),
       0.5,
-      at(2026, 6, 11, 21, 20),
+      at(2026, 6, 11, 21, 21),
     ],
     [
-      'at 10:00: today at 21 h, minute drawn below 41',
+      'at 10:00: today at 21 h, minute drawn up to 41 itself',
       'DROPPED_BEFORE_BOOKING_CALL_WITH_MENTOR',
       { coachName: 'Mara' },
       at(2026, 6, 10, 10, 0),
-      0.99,
-      at(2026, 6, 10, 21, 40),
+      0.999,
+      at(2026, 6, 10, 21, 41),
     ],
     [
       'at 21:50 the drawn 21:40 is over: the next day at 21:40',
       'DROPPED_BEFORE_BOOKING_CALL_WITH_MENTOR',
       { coachName: 'Mara' },
       at(2026, 6, 10, 21, 50),
-      0.99,
+      0.97,
       at(2026, 6, 11, 21, 40),
     ],
     [
-      'from 27 February: 3 March at 19 h, minute drawn below 58',
+      'from 27 February: 3 March at 19 h, minute drawn up to 58 itself',
       'MENTOR_AVAILABLE',
       goal,
       at(2026, 2, 27, 9, 0),
       0.999,
-      at(2026, 3, 3, 19, 57),
+      at(2026, 3, 3, 19, 58),
     ],
     [
       'from 27 February of a leap year: 2 March',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localNotifications, type LocalNotificationService } from '../platform/localNotifications';
 import { fillPlaceholder, strings, type StringKey } from '../config/strings';
+import { log } from '../config/log';
 
 export const NOTIFICATION_IDS = {
   SIGNUP_SUCCESS: '10001',
@@ -22,7 +23,7 @@ export interface NotificationParams {
   coachName?: string;
 }
 
-/** Days ahead by the calendar, at a given hour and minute; with `randomMinute`, a minute below `minute`. */
+/** Days ahead by the calendar, at a given hour and minute; with `randomMinute`, any minute from 0 to `minute`. */
 interface CalendarRule {
   days: number;
   hour: number;
@@ -113,7 +114,10 @@ export function notificationDate(rule: TimingRule, now: Date, random: () => numb
   if ('hours' in rule) return new Date(now.getTime() + (rule.hours * 60 + rule.minutes) * 60_000);
   const date = new Date(now);
   date.setDate(date.getDate() + rule.days);
-  date.setHours(rule.hour, rule.randomMinute ? Math.floor(random() * rule.minute) : rule.minute);
+  date.setHours(
+    rule.hour,
+    rule.randomMinute ? Math.floor(random() * (rule.minute + 1)) : rule.minute,
+  );
   // A same-day time can be over already (at 20:35 for 20:00-20:20): it goes to the next day rather
   // than firing at once or never.
   if (date <= now) date.setDate(date.getDate() + 1);
@@ -194,7 +198,7 @@ export function createNotificationManager({
     try {
       entries = await storage.multiGet(BOOKING_KEYS);
     } catch (error) {
-      console.error('ERROR CLEAN OLD NOTIFICATIONS FROM STORAGE: ', error);
+      log.error('ERROR CLEAN OLD NOTIFICATIONS FROM STORAGE: ', error);
       return false;
     }
     if (!entries) return false;
@@ -204,39 +208,39 @@ export function createNotificationManager({
       const date = parseBookingDate(value);
       // An unreadable booking would otherwise block its kind for good.
       if (date && date >= current) return;
-      console.warn(`DATE ${value}`);
-      console.warn(`CLEANING ${key} FROM STORAGE`);
+      log.warn(`DATE ${value}`);
+      log.warn(`CLEANING ${key} FROM STORAGE`);
       try {
         await storage.removeItem(key);
       } catch (error) {
-        console.error('ERROR REMOVE NOTIFICATION FROM STORAGE: ', error);
+        log.error('ERROR REMOVE NOTIFICATION FROM STORAGE: ', error);
       }
     });
     await Promise.all(removals);
-    console.warn('CLEANING DONE');
+    log.warn('CLEANING DONE');
     return true;
   }
 
   async function isBooked(name: string): Promise<boolean> {
-    console.warn('>> NOTIFICATION EXISTS');
+    log.warn('>> NOTIFICATION EXISTS');
     try {
       const value = await storage.getItem(bookingKey(name));
-      console.warn(`>> NOTIFICATION EXISTS ? : ${value} ${typeof value}`);
+      log.warn(`>> NOTIFICATION EXISTS ? : ${value} ${typeof value}`);
       const booked = typeof value === 'string';
-      console.warn(`DOES NOTIFICATION EXISTS ? ${booked}`);
+      log.warn(`DOES NOTIFICATION EXISTS ? ${booked}`);
       return booked;
     } catch (error) {
-      console.error('ERROR CHECK IF NOTIFICATION EXISTS: ', error);
+      log.error('ERROR CHECK IF NOTIFICATION EXISTS: ', error);
       return false;
     }
   }
 
   async function book(name: string, date: Date) {
-    console.warn('ADDING NOTIFICATION FOR :', name);
+    log.warn('ADDING NOTIFICATION FOR :', name);
     try {
       await storage.setItem(bookingKey(name), formatBookingDate(date));
     } catch (error) {
-      console.error('ERROR ADD NOTIFICATION TO STORAGE: ', error);
+      log.error('ERROR ADD NOTIFICATION TO STORAGE: ', error);
     }
   }
 
@@ -244,12 +248,12 @@ export function createNotificationManager({
     async send_notification(name, params) {
       if (!(await cleanUp())) return false;
       if (await isBooked(name)) return undefined;
-      console.warn('CREATING NOTIFICATION');
+      log.warn('CREATING NOTIFICATION');
 
       if (name === 'SIGNUP_SUCCESS') return false;
       const kind = isKind(name) ? KINDS[name] : undefined;
       if (!isKind(name) || !kind) {
-        console.warn(`NOTIFICATION MANAGER > No case for: ${name}`);
+        log.warn(`NOTIFICATION MANAGER > No case for: ${name}`);
         return false;
       }
       const parameter = kind.parameter && params?.[kind.parameter.name];

@@ -1,6 +1,8 @@
 import { errors, HttpError, request, sendRequest, url, get } from './api';
 import { setConfiguration, unsetConfiguration } from './configuration';
 import { clearAuthenticationToken, setAuthenticationToken } from './credentials';
+import { replyOrNothing } from './serviceCall';
+import { captureLogLines } from '../testing/logLines';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createFixtureServer } = require('../../fixtures/server');
@@ -9,7 +11,7 @@ type FixtureServer = Awaited<ReturnType<typeof createFixtureServer>>;
 
 describe('API client against the fixture backend', () => {
   let server: FixtureServer;
-  let warn: jest.SpyInstance;
+  let warn: jest.Mock;
 
   beforeAll(async () => {
     server = await createFixtureServer({ port: 0 });
@@ -19,9 +21,8 @@ describe('API client against the fixture backend', () => {
     server.reset();
     setConfiguration('API_ROOT', server.url);
     await clearAuthenticationToken();
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warn = captureLogLines('warn');
   });
-  afterEach(() => warn.mockRestore());
 
   it.each([
     ['goals/get_goals', '/goals/get_goals'],
@@ -152,6 +153,20 @@ describe('API client against the fixture backend', () => {
     warn.mockClear();
     await expect(request('POST', '/user/login', {}, true)).rejects.toThrow('Locked');
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('keeps an echoed secret out of the service’s own failure line too', async () => {
+    server.answer('/user/get_chat_token', {
+      status: 500,
+      body: '{"error":"bad","chatToken":"ct-secret","password":"p4ss"}',
+      contentType: 'application/json',
+    });
+    await expect(replyOrNothing('POST', '/user/get_chat_token', {})).resolves.toBeUndefined();
+    const lines = warn.mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual([
+      expect.stringMatching(/^API request POST .* responded with \(500 /),
+      '/user/get_chat_token failed: {"error":"bad","chatToken":"[redacted]","password":"[redacted]"}',
+    ]);
   });
 
   it('fails with "timeout" after 12000 ms and ignores the late reply', async () => {

@@ -2,6 +2,7 @@ import { getConfiguration } from './configuration';
 import { getAuthenticationToken } from './credentials';
 import { createEmitter } from './emitter';
 import { reasonPhrase } from './httpReasonPhrases';
+import { log } from '../config/log';
 
 export const REQUEST_TIMEOUT_MS = 12000;
 
@@ -120,19 +121,6 @@ class ErrorReply extends HttpError {
   }
 }
 
-const SECRET_FIELD = /token|password|authorization|secret/i;
-
-/** Reply texts go to the log; secrets that a reply may echo back never do. */
-function redactSecrets(text: string): string {
-  try {
-    return JSON.stringify(JSON.parse(text), (key, value) =>
-      key && SECRET_FIELD.test(key) && typeof value === 'string' ? '[redacted]' : value,
-    );
-  } catch {
-    return text;
-  }
-}
-
 function logFailure(method: string, path: string, error: unknown) {
   let full: string;
   try {
@@ -142,12 +130,10 @@ function logFailure(method: string, path: string, error: unknown) {
   }
   const head = `API request ${method.toUpperCase()} ${full}`;
   if (error instanceof ErrorReply) {
-    console.warn(
-      `${head} responded with (${error.status} ${error.statusText}): ${redactSecrets(error.replyText)}`,
-    );
+    log.warn(`${head} responded with (${error.status} ${error.statusText}): ${error.replyText}`);
   } else {
     const message = error instanceof Error ? error.message : String(error);
-    console.warn(`${head} failed with message "${message}"`);
+    log.warn(`${head} failed with message "${message}"`);
   }
 }
 

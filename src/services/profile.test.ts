@@ -4,6 +4,7 @@ import { clearChatToken, getChatToken, setAuthenticationToken } from './credenti
 import * as profile from './profile';
 import * as token from './token';
 import { useFixtureServer } from '../testing/fixtureServer';
+import { captureLogLines } from '../testing/logLines';
 
 // Jest runs the phone build; its uploader hands the file to React Native's own form encoding,
 // which Node lacks. The web twin posts the same form with the bytes themselves.
@@ -210,14 +211,13 @@ const QUIET_ROWS = ROWS.filter(
 
 describe('profile and token services against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
+  let warn: jest.Mock;
 
   beforeEach(async () => {
     await setAuthenticationToken('fixture-token-amara');
     await clearChatToken();
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warn = captureLogLines('warn');
   });
-  afterEach(() => warn.mockRestore());
 
   it.each(ROWS)(
     '%s sends its request and yields its shaped result',

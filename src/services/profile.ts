@@ -10,6 +10,7 @@ import type {
   UserProfile,
 } from './records';
 import { bodyOrNothing, replyOrNothing, warnServiceFailure } from './serviceCall';
+import { log } from '../config/log';
 
 /** The fields of the member's profile that a save may change. */
 export type ProfileChanges = Partial<
@@ -72,7 +73,7 @@ export async function post_profile_picture_service(
   }
   const location = upload.body.postResponse?.location;
   if (upload.status !== UPLOAD_STORED || !location) {
-    console.warn(`picture upload answered ${upload.status}: ${upload.text}`);
+    log.warn(`picture upload answered ${upload.status}: ${upload.text}`);
     return undefined;
   }
   return post_profile_picture_only_service(location);
@@ -126,7 +127,7 @@ export async function update_coach_profile(profile: CoachProfile): Promise<ApiRe
   try {
     return await request('POST', path, profile);
   } catch (error) {
-    console.warn(path, error instanceof Error ? error.message : String(error));
+    log.warn(path, error instanceof Error ? error.message : String(error));
     throw error;
   }
 }

@@ -1,9 +1,10 @@
 import { request, type ApiResponse, type HttpMethod, type RequestBody } from './api';
+import { log } from '../config/log';
 
 /** The service's own warning line, after the API client's. */
 export function warnServiceFailure(path: string, error: unknown): void {
   const text = error instanceof Error ? error.message : String(error);
-  console.warn(`${path} failed: ${text}`);
+  log.warn(`${path} failed: ${text}`);
 }
 
 /** One request whose whole reply is the result; any failure is logged and yields no value. */

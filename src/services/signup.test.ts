@@ -12,6 +12,7 @@ import {
 import type { SignupRecord } from './records';
 import * as signup from './signup';
 import { useFixtureServer } from '../testing/fixtureServer';
+import { captureLogLines } from '../testing/logLines';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { RESET_CODE } = require('../../fixtures/routes/accounts');
@@ -48,14 +49,13 @@ it('sets the API root from the build setting as the module loads', () => {
 
 describe('sign-up services against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
+  let warn: jest.Mock;
 
   beforeEach(async () => {
     await clearAuthenticationToken();
     await clearUserId();
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warn = captureLogLines('warn');
   });
-  afterEach(() => warn.mockRestore());
 
   describe.each<
     [string, () => Promise<unknown>, string, unknown, 'own' | 'amara' | 'lukas' | 'none']

@@ -3,6 +3,7 @@ import * as cards from './cards';
 import { setAuthenticationToken } from './credentials';
 import * as report from './report';
 import * as squad from './squad';
+import { captureLogLines } from '../testing/logLines';
 
 const AMARA = '64a1f0c2e4b0a1b2c3d4e501';
 const LUKAS = '64a1f0c2e4b0a1b2c3d4e502';
@@ -20,18 +21,15 @@ type Body = Record<string, any>;
 
 describe('squad, card and report services against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
-  let log: jest.SpyInstance;
+  let warn: jest.Mock;
+  let log: jest.Mock;
 
   beforeEach(async () => {
     await setAuthenticationToken('fixture-token-amara');
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    warn = captureLogLines('warn');
+    log = captureLogLines('info');
   });
-  afterEach(() => {
-    warn.mockRestore();
-    log.mockRestore();
-  });
+  afterEach(() => {});
 
   const lastRequest = () => server().requests().at(-1)!;
   const as = (member: 'lukas' | 'sofia' | 'noor') =>

@@ -12,6 +12,7 @@ import type {
   TeamChallengeEvent,
 } from './records';
 import { bodyOrNothing, replyOrNothing } from './serviceCall';
+import { log } from '../config/log';
 
 type SquadId = { squad_id: string };
 
@@ -27,7 +28,7 @@ export async function getSquadLeaderboard_service(args: SquadId) {
     '/squad/getSquadLeaderboard',
     args,
   );
-  if (reply) console.warn('Squad leaderboard reply', reply);
+  if (reply) log.warn('Squad leaderboard reply', reply);
   return reply?.body;
 }
 
@@ -49,7 +50,7 @@ export const check_host_status_service = (args: { external_chat_id: string }) =>
 
 /** A host's new activity for the run; without one nothing is sent. */
 export async function post_premium_task_service(args?: PremiumTaskPost) {
-  console.log(`POSTING TASK ${JSON.stringify(args)}`);
+  log.info(`POSTING TASK ${JSON.stringify(args)}`);
   if (args === undefined) return '';
   return bodyOrNothing('POST', '/squad/post_premium_task', args);
 }

@@ -9,6 +9,7 @@ import { sliceStore } from '../testing/sliceStore';
 import * as ProfileState from './ProfileState';
 import * as SignupState from './SignupState';
 import type { SliceState } from './slice';
+import { captureLogLines } from '../testing/logLines';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { RESET_CODE } = require('../../fixtures/routes/accounts');
@@ -101,12 +102,12 @@ describe.each<
 
 describe('account slices against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
+  let warn: jest.Mock;
 
   beforeEach(async () => {
     await clearAuthenticationToken();
     await clearUserId();
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warn = captureLogLines('warn');
   });
   afterEach(() => warn.mockRestore());
 

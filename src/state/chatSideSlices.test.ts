@@ -4,6 +4,7 @@ import { sliceStore } from '../testing/sliceStore';
 import * as ChatState from './ChatState';
 import * as MessagesState from './MessagesState';
 import * as SquadState from './SquadState';
+import { captureLogLines } from '../testing/logLines';
 
 const LUKAS = '64a1f0c2e4b0a1b2c3d4e502';
 const TEAM_SQUAD = '66c3b2d4e6f8a10000000001';
@@ -44,13 +45,13 @@ const hostTask = {
 
 describe('squad, chat and messages slices against the fixture backend', () => {
   const server = useFixtureServer();
-  let warn: jest.SpyInstance;
-  let log: jest.SpyInstance;
+  let warn: jest.Mock;
+  let log: jest.Mock;
 
   beforeEach(async () => {
     await setAuthenticationToken('fixture-token-amara');
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    warn = captureLogLines('warn');
+    log = captureLogLines('info');
   });
   afterEach(() => {
     warn.mockRestore();

@@ -1,6 +1,7 @@
 import { Cmd, type RunCmd } from 'redux-loop';
 
 import type { Action } from './slice';
+import { log } from '../config/log';
 
 /**
  * The action that ends a request: `{type: responseType, payload}` with what `run` yields. Should
@@ -17,7 +18,7 @@ export async function responseOf(
     return { type: responseType, payload: await run() };
   } catch (error) {
     if (failureAction) return failureAction(error);
-    console.warn(`Effect of ${responseType} failed`, error);
+    log.warn(`Effect of ${responseType} failed`, error);
     return { type: responseType, payload: undefined };
   }
 }

@@ -5,6 +5,7 @@ import { install } from 'redux-loop';
 import { bindSliceActions } from './bindSliceActions';
 import { selectPath } from './select';
 import { createSlice, type Action, type SliceReducer, type SliceState } from './slice';
+import { captureLogLines } from '../testing/logLines';
 
 type Dispatch = (action: Action) => Promise<unknown>;
 
@@ -234,7 +235,7 @@ describe('a request’s outcome', () => {
     });
     const store = storeFor(slice.reducer);
     const bound = bindSliceActions(slice.actions, store.dispatch as never);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLogLines('warn');
     await expect(bound.post_progress()).resolves.toEqual(outcome);
     expect(store.getState().get('loading')).toBe(false);
   });

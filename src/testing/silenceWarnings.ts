@@ -1,10 +1,14 @@
+import { captureLogLines } from './logLines';
+
 /**
- * Keeps `console.warn` quiet in the calling describe block and hands back its spy, cleared before
- * each test, so a test can assert the warning lines a failure writes.
+ * Keeps the log's warnings quiet in the calling describe block and hands back a mock that receives
+ * each test's warning lines as the log writes them (secrets already left out).
  */
-export function silenceWarnings(): jest.SpyInstance {
-  const spy = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  beforeEach(() => spy.mockClear());
-  afterAll(() => spy.mockRestore());
-  return spy;
+export function silenceWarnings(): jest.Mock {
+  const lines = jest.fn();
+  beforeEach(() => {
+    lines.mockClear();
+    captureLogLines('warn').mockImplementation(lines);
+  });
+  return lines;
 }

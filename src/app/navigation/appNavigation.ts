@@ -4,6 +4,7 @@ import { isRouteName, type ScreenRouteName } from '../../navigation/routes';
 import type { AppNavigation, OutsideParams } from '../../navigation/types';
 import { planNavigate, planReset, type NavNode, type NavigationCommand } from './navigationPlan';
 import { appNavigationRef, whenNavigatorReady } from './navigationRef';
+import { log } from '../../config/log';
 
 type ScreenNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -25,7 +26,7 @@ function change(plan: (tree: NavNode) => NavigationCommand[]) {
 
 function navigateTo(name: string, params: OutsideParams | undefined) {
   if (!isRouteName(name)) {
-    console.warn(`No route named ${String(name)}`);
+    log.warn(`No route named ${String(name)}`);
     return;
   }
   change((tree) => planNavigate(tree, name, params));

@@ -1,4 +1,5 @@
 import { planReset } from './navigationPlan';
+import { captureLogLines } from '../../testing/logLines';
 
 const liveRoot = {
   key: 'root',
@@ -15,7 +16,7 @@ const liveRoot = {
 
 describe('planReset', () => {
   it('refuses routes that are not in the active stack', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = captureLogLines('warn');
     expect(planReset(liveRoot, [{ name: 'Goal' }], 0)).toEqual([]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();

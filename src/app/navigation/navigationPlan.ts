@@ -18,6 +18,7 @@ import {
   type TabName,
 } from '../../navigation/routes';
 import type { OutsideParams as OutsideParams, RouteSpec } from '../../navigation/types';
+import { log } from '../../config/log';
 
 type StackOwner = typeof AUTH_BRANCH | TabName;
 
@@ -239,7 +240,7 @@ export function planReset(
   if (!active || routes.length === 0) return [];
   const allowed = stackRoutesOf(active.owner);
   if (!routes.every((route) => allowed.includes(route.name))) {
-    console.warn(`Cannot reset the ${active.owner} stack to routes outside it`, routes);
+    log.warn(`Cannot reset the ${active.owner} stack to routes outside it`, routes);
     return [];
   }
   const clamped = Math.min(Math.max(index, 0), routes.length - 1);

@@ -1,10 +1,11 @@
 import { createLocalAnalytics } from './localAnalytics';
 import type { AnalyticsRecord } from './types';
+import { log } from '../../config/log';
 
 export * from './types';
 export { createLocalAnalytics } from './localAnalytics';
 
-const logForDeveloper = (record: AnalyticsRecord) => console.log('[analytics]', record);
+const logForDeveloper = (record: AnalyticsRecord) => log.info('[analytics]', record);
 
 /**
  * The app's analytics. No outside analytics service is wired in: reports are kept locally and,

@@ -1,4 +1,5 @@
 import { ChatClient, getChatClient, type ChatEvent } from './index';
+import { captureLogLines } from '../../testing/logLines';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createFixtureServer } = require('../../../fixtures/server');
@@ -32,7 +33,7 @@ async function waitFor(check: () => boolean, what: string, timeoutMs = 3000): Pr
 describe('hosted chat client against the fixture chat service', () => {
   let server: FixtureServer;
   let clients: ChatClient[];
-  let warn: jest.SpyInstance;
+  let warn: jest.Mock;
 
   const newClient = () => {
     const client = new ChatClient(KEY, { baseURL: `${server.url}/chat`, pollIntervalMs: 30 });
@@ -56,11 +57,10 @@ describe('hosted chat client against the fixture chat service', () => {
   beforeEach(() => {
     server.reset();
     clients = [];
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warn = captureLogLines('warn');
   });
   afterEach(async () => {
     await Promise.allSettled(clients.map((client) => client.disconnectUser()));
-    warn.mockRestore();
   });
 
   it('shares one client per chat key, the build setting by default', () => {
@@ -278,6 +278,20 @@ describe('hosted chat client against the fixture chat service', () => {
       await amara.removeDevice('push-token-amara');
       expect(server.state.db.chat.devices).toEqual({});
     });
+  });
+
+  it('logs a failed call without the chat token its reply echoes', async () => {
+    const lukas = await connected(LUKAS);
+    server.fail('/chat/channels/messaging/mm-squad-chat-0001/messages', {
+      status: 500,
+      body: '{"error":"broken","chatToken":"fixture-chat-token-lukas"}',
+      contentType: 'application/json',
+    });
+    void lukas.channel('messaging', 'mm-squad-chat-0001').sendMessage({ text: 'hi' });
+    await waitFor(() => warn.mock.calls.length >= 1, 'the failure to be logged');
+    const lines = warn.mock.calls.map((call) => call.join(' '));
+    expect(lines.join('\n')).toContain('"chatToken":"[redacted]"');
+    expect(lines.join('\n')).not.toContain('fixture-chat-token-lukas');
   });
 
   it('lets no failure of a call nobody awaits escape as an unhandled rejection', async () => {

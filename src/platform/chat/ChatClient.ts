@@ -13,6 +13,7 @@ import type {
   ChatUser,
   QueryChannelsOptions,
 } from './types';
+import { log } from '../../config/log';
 
 export interface ChatClientOptions {
   baseURL?: string;
@@ -220,7 +221,7 @@ export class ChatClient {
       try {
         handler(event);
       } catch (error) {
-        console.warn(`Chat: a ${event.type} handler failed:`, error);
+        log.warn(`Chat: a ${event.type} handler failed:`, error);
       }
     }
   }
@@ -334,7 +335,7 @@ export class ChatClient {
     this.pollTimer = setTimeout(() => {
       this.pollTimer = null;
       void this.poll()
-        .catch((error: unknown) => console.warn('Chat: keeping channels up to date failed:', error))
+        .catch((error: unknown) => log.warn('Chat: keeping channels up to date failed:', error))
         .then(() => this.schedulePoll());
     }, this.pollIntervalMs);
   }
@@ -359,7 +360,7 @@ export class ChatClient {
       failure = reason;
     });
     if (failure && !this.pollFailing) {
-      console.warn(
+      log.warn(
         `Chat: keeping channels up to date failed: ${(failure as Error).message ?? failure}`,
       );
     }

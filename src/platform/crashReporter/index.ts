@@ -1,9 +1,10 @@
 import { createLocalCrashReporter } from './localCrashReporter';
+import { log } from '../../config/log';
 
 export * from './types';
 export { createLocalCrashReporter } from './localCrashReporter';
 
-const logForDeveloper = (error: unknown) => console.warn('[crash reporter]', error);
+const logForDeveloper = (error: unknown) => log.warn('[crash reporter]', error);
 
 /**
  * The app's crash reporter. No outside reporting service is wired in: reports are kept locally

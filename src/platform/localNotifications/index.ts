@@ -12,6 +12,7 @@ import type {
   OpenedLocalNotification,
   ScheduledLocalNotification,
 } from './types';
+import { log } from '../../config/log';
 
 export * from './types';
 
@@ -85,10 +86,9 @@ function askPermissionOnce() {
       const granted =
         current.granted ||
         (current.canAskAgain && (await Notifications.requestPermissionsAsync()).granted);
-      if (!granted)
-        console.warn('Local notifications: not allowed on this phone; they will not show.');
+      if (!granted) log.warn('Local notifications: not allowed on this phone; they will not show.');
     } catch (error) {
-      console.warn('Local notifications: asking for permission failed: ', error);
+      log.warn('Local notifications: asking for permission failed: ', error);
     }
   })();
   return permission;
@@ -128,7 +128,7 @@ export const localNotifications: LocalNotificationService = {
       });
       return true;
     } catch (error) {
-      console.warn(`Local notifications: "${request.id}" not scheduled: `, error);
+      log.warn(`Local notifications: "${request.id}" not scheduled: `, error);
       return false;
     }
   },
@@ -137,7 +137,7 @@ export const localNotifications: LocalNotificationService = {
     try {
       await Notifications.cancelScheduledNotificationAsync(id);
     } catch (error) {
-      console.warn(`Local notifications: "${id}" not cancelled: `, error);
+      log.warn(`Local notifications: "${id}" not cancelled: `, error);
     }
   },
 
@@ -145,7 +145,7 @@ export const localNotifications: LocalNotificationService = {
     try {
       await Notifications.cancelAllScheduledNotificationsAsync();
     } catch (error) {
-      console.warn('Local notifications: not all cancelled: ', error);
+      log.warn('Local notifications: not all cancelled: ', error);
     }
   },
 
@@ -153,7 +153,7 @@ export const localNotifications: LocalNotificationService = {
     try {
       await Notifications.setBadgeCountAsync(count);
     } catch (error) {
-      console.warn('Local notifications: badge not set: ', error);
+      log.warn('Local notifications: badge not set: ', error);
     }
   },
 
@@ -162,7 +162,7 @@ export const localNotifications: LocalNotificationService = {
     try {
       requests = await Notifications.getAllScheduledNotificationsAsync();
     } catch (error) {
-      console.warn('Local notifications: the scheduled ones could not be read: ', error);
+      log.warn('Local notifications: the scheduled ones could not be read: ', error);
       return [];
     }
     const now = new Date();
@@ -196,7 +196,7 @@ export const localNotifications: LocalNotificationService = {
     try {
       deliver(Notifications.getLastNotificationResponse());
     } catch (error) {
-      console.warn('Local notifications: the launch notification could not be read: ', error);
+      log.warn('Local notifications: the launch notification could not be read: ', error);
     }
   },
 };

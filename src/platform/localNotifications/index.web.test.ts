@@ -18,7 +18,7 @@ class FakeBrowserNotification {
 
 describe('browser local notifications', () => {
   let web: LocalNotificationService;
-  let warn: jest.SpyInstance;
+  let warn: jest.Mock;
 
   beforeEach(() => {
     jest.resetModules();
@@ -26,14 +26,15 @@ describe('browser local notifications', () => {
     FakeBrowserNotification.permission = 'default';
     FakeBrowserNotification.shown = [];
     Object.assign(globalThis, { Notification: FakeBrowserNotification, focus: jest.fn() });
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     // A fresh module per test: it says some things only once.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const logLines = require('../../testing/logLines') as typeof import('../../testing/logLines');
+    warn = logLines.captureLogLines('warn');
     web = (require('./index.web') as typeof import('./index.web')).localNotifications;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   afterEach(() => {
     jest.useRealTimers();
-    warn.mockRestore();
     delete (globalThis as { Notification?: unknown }).Notification;
   });
 

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { createLocalNotificationScheduler } from './localScheduler';
 import type { LocalNotificationService, OpenedLocalNotification } from './types';
+import { log } from '../../config/log';
 
 export * from './types';
 
@@ -10,7 +11,7 @@ const browserNotification = () => (typeof Notification === 'undefined' ? null : 
 const once = (message: string) => {
   let said = false;
   return () => {
-    if (!said) console.warn(message);
+    if (!said) log.warn(message);
     said = true;
   };
 };
@@ -26,14 +27,14 @@ function askPermissionOnce() {
   if (permissionAsked || api?.permission !== 'default') return;
   permissionAsked = true;
   Promise.resolve(api.requestPermission()).catch((error: unknown) =>
-    console.warn('Local notifications: asking the browser for permission failed: ', error),
+    log.warn('Local notifications: asking the browser for permission failed: ', error),
   );
 }
 
 function showInBrowser(notification: OpenedLocalNotification, open: () => void) {
   const api = browserNotification();
   if (api?.permission !== 'granted') {
-    console.warn(
+    log.warn(
       `Local notifications: the browser does not allow this page to show notifications; "${notification.message}" was not shown.`,
     );
     return;
@@ -60,7 +61,7 @@ function showBadge(count: number) {
     return;
   }
   const shown = count > 0 ? badgeNavigator.setAppBadge(count) : badgeNavigator.clearAppBadge();
-  shown.catch((error: unknown) => console.warn('Local notifications: badge not set: ', error));
+  shown.catch((error: unknown) => log.warn('Local notifications: badge not set: ', error));
 }
 
 const scheduler = createLocalNotificationScheduler({ present: showInBrowser, showBadge });

@@ -27,12 +27,15 @@ const open = (r: NotificationResponse) => mockListeners.forEach((listener) => li
 
 describe('push messaging on the phone', () => {
   let push: typeof import('./index');
+  let logLines: typeof import('../../testing/logLines');
 
   beforeEach(() => {
     // A fresh module each time: it remembers which notifications it has handed out.
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      /* eslint-disable @typescript-eslint/no-require-imports */
       push = require('./index');
+      logLines = require('../../testing/logLines');
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     mockListeners.clear();
     mockLastResponse.value = null;
@@ -86,9 +89,9 @@ describe('push messaging on the phone', () => {
   });
 
   it('says plainly that topics are not offered on iOS and resolves', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = logLines.captureLogLines('warn');
     await expect(push.subscribeToTopic('en')).resolves.toBe(false);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('topics are not offered on ios'));
-    warn.mockRestore();
+    logLines.releaseLogCaptures();
   });
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { toPushNotification } from './toPushNotification';
 import type { PushNotification, PushNotificationHandler } from './types';
+import { log } from '../../config/log';
 
 export type * from './types';
 
@@ -12,7 +13,7 @@ export async function getToken(): Promise<string | null> {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   } catch (error) {
-    console.warn('Push: no device push token:', error);
+    log.warn('Push: no device push token:', error);
     return null;
   }
 }
@@ -28,7 +29,7 @@ export function onTokenRefresh(handler: (token: string) => void): () => void {
 /** Subscribes to a push topic where the notifications library offers topics (Android); resolves whether it did. */
 export async function subscribeToTopic(name: string): Promise<boolean> {
   if (Platform.OS !== 'android') {
-    console.warn(
+    log.warn(
       `Push: topics are not offered on ${Platform.OS} by the notifications library; not subscribed to "${name}".`,
     );
     return false;
@@ -37,7 +38,7 @@ export async function subscribeToTopic(name: string): Promise<boolean> {
     await Notifications.subscribeToTopicAsync(name);
     return true;
   } catch (error) {
-    console.warn(`Push: subscribing to the topic "${name}" failed:`, error);
+    log.warn(`Push: subscribing to the topic "${name}" failed:`, error);
     return false;
   }
 }
@@ -89,7 +90,7 @@ export async function getInitialNotification(): Promise<PushNotification | null>
     const response = await Notifications.getLastNotificationResponseAsync();
     return response && isPush(response) && firstTime(response) ? fromResponse(response) : null;
   } catch (error) {
-    console.warn('Push: reading the launch notification failed:', error);
+    log.warn('Push: reading the launch notification failed:', error);
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import { toPushNotification } from './toPushNotification';
 import type { PushNotification, PushNotificationHandler } from './types';
+import { log } from '../../config/log';
 
 export type * from './types';
 
@@ -33,7 +34,7 @@ export function onTokenRefresh(_handler: (token: string) => void): () => void {
 }
 
 export async function subscribeToTopic(name: string): Promise<boolean> {
-  console.warn(`Push: topics are not available in the browser; not subscribed to "${name}".`);
+  log.warn(`Push: topics are not available in the browser; not subscribed to "${name}".`);
   return false;
 }
 

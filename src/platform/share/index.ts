@@ -1,4 +1,5 @@
 import { Platform, Share } from 'react-native';
+import { log } from '../../config/log';
 
 export interface ShareContent {
   message: string;
@@ -11,6 +12,6 @@ export async function shareMessage({ message, url }: ShareContent): Promise<void
   try {
     await Share.share(Platform.OS === 'ios' && url ? { message, url } : { message });
   } catch (error) {
-    console.warn('Share: the share sheet failed: ', error);
+    log.warn('Share: the share sheet failed: ', error);
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../../config/log';
 export interface ShareContent {
   message: string;
   url?: string;
@@ -12,13 +13,13 @@ type SharingNavigator = Navigator & { share?: (data: { text: string }) => Promis
 export async function shareMessage({ message }: ShareContent): Promise<void> {
   const browser = typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator);
   if (!browser?.share) {
-    console.warn('Share: this browser cannot share; nothing was shared.');
+    log.warn('Share: this browser cannot share; nothing was shared.');
     return;
   }
   try {
     await browser.share({ text: message });
   } catch (error) {
     // The member closing the dialog rejects too.
-    console.warn('Share: nothing was shared: ', error);
+    log.warn('Share: nothing was shared: ', error);
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../../config/log';
 /** A voice-assistant shortcut the app suggests and donates (iOS). */
 export interface Shortcut {
   activityType: string;
@@ -16,7 +17,7 @@ let saidSo = false;
 function sayUnavailable(): void {
   if (saidSo) return;
   saidSo = true;
-  console.warn(
+  log.warn(
     'Shortcuts: voice-assistant shortcuts are not part of this build; nothing is suggested or donated.',
   );
 }

@@ -1,14 +1,15 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { log } from '../../config/log';
 
 /** Keeps the launch splash screen up until `hideSplashScreen`. */
 export function keepSplashScreen(): void {
   SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-    console.warn('The splash screen could not be kept up:', error),
+    log.warn('The splash screen could not be kept up:', error),
   );
 }
 
 export function hideSplashScreen(): void {
   SplashScreen.hideAsync().catch((error: unknown) =>
-    console.warn('The splash screen could not be hidden:', error),
+    log.warn('The splash screen could not be hidden:', error),
   );
 }

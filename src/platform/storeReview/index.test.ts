@@ -2,6 +2,7 @@ import * as StoreReview from 'expo-store-review';
 
 import { open } from '../linking';
 import { requestReview, storePageUrls } from './index';
+import { captureLogLines } from '../../testing/logLines';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
 jest.mock('../linking', () => ({ open: jest.fn() }));
@@ -13,7 +14,7 @@ const openUrl = open as jest.Mock;
 describe('store review', () => {
   beforeEach(() => {
     jest.resetAllMocks();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLogLines('warn');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { open } from '../linking';
+import { log } from '../../config/log';
 
 /** The store's rating page for this app, best first: the store app, then its web page. */
 export function storePageUrls(os: string = Platform.OS): string[] {
@@ -27,7 +28,7 @@ export function storePageUrls(os: string = Platform.OS): string[] {
 async function openStorePage(): Promise<boolean> {
   const urls = storePageUrls();
   if (!urls.length) {
-    console.warn(
+    log.warn(
       `Store review: no store page for ${Platform.OS} (set APPLE_STORE_ID or ANDROID_PACKAGE_NAME).`,
     );
     return false;
@@ -40,7 +41,7 @@ async function openStorePage(): Promise<boolean> {
       // try the next address
     }
   }
-  console.warn('Store review: the store page could not be opened.');
+  log.warn('Store review: the store page could not be opened.');
   return false;
 }
 
@@ -55,7 +56,7 @@ export async function requestReview(): Promise<boolean> {
       return true;
     }
   } catch (error) {
-    console.warn('Store review: the in-app review prompt failed:', error);
+    log.warn('Store review: the in-app review prompt failed:', error);
   }
   return openStorePage();
 }

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { log } from '../../config/log';
 
 let saidSo = false;
 
@@ -10,7 +11,7 @@ let saidSo = false;
 export async function setWidgetData(key: string, _json: string): Promise<void> {
   if (Platform.OS !== 'ios' || saidSo) return;
   saidSo = true;
-  console.warn(
+  log.warn(
     `Widget: the home-screen widget bridge is not part of this build; "${key}" is not written.`,
   );
 }

@@ -16,6 +16,7 @@ import { useFixtureServer, type CannedReply } from '../../testing/fixtureServer'
 import type { GoalHomeHost } from './goalHome';
 import { goalHomeHeaderColour } from './goalHomeHeader';
 import { GoalView } from './GoalView';
+import { captureLogLines } from '../../testing/logLines';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
@@ -79,7 +80,7 @@ const cards = () => screen.queryAllByTestId(/^goal-card-[^-]+$/);
 
 describe('GoalView: what the home shows', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLogLines('warn');
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -161,7 +162,7 @@ describe('GoalView: ways on', () => {
 
   beforeEach(async () => {
     await setAuthenticationToken('fixture-token-amara');
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLogLines('warn');
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -224,7 +225,7 @@ describe('GoalView: marking the Team Challenge activity done', () => {
 
   beforeEach(async () => {
     await setAuthenticationToken('fixture-token-amara');
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLogLines('warn');
     jest.clearAllMocks();
   });
   afterEach(() => jest.restoreAllMocks());

@@ -10,6 +10,7 @@ import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
 import type { OutsideParams } from '../../navigation/types';
 import { NewGoalView } from './NewGoalView';
+import { captureLogLines } from '../../testing/logLines';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
@@ -39,7 +40,7 @@ describe('NewGoalView', () => {
 
   beforeEach(async () => {
     await setAuthenticationToken('fixture-token-amara');
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLogLines('warn');
     send = jest.spyOn(notificationManager, 'send_notification').mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());

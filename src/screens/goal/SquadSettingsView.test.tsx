@@ -14,6 +14,7 @@ import { fakeNavigation } from '../../testing/fakeNavigation';
 import { actions as goalActions } from '../../state/GoalState';
 import { useFixtureServer, type CannedReply } from '../../testing/fixtureServer';
 import { ARCHIVE_FAILED_MESSAGE, SquadSettingsView } from './SquadSettingsView';
+import { captureLogLines } from '../../testing/logLines';
 
 jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
@@ -58,8 +59,8 @@ describe('SquadSettingsView', () => {
 
   beforeEach(async () => {
     await setAuthenticationToken('fixture-token-amara');
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLogLines('warn');
+    captureLogLines('info');
     events.length = 0;
     schedule = jest.spyOn(localNotifications, 'schedule').mockImplementation(async (request) => {
       events.push(`schedule ${request.id}`);

@@ -18,6 +18,7 @@ import {
   connectSquadSettingsView,
   type SquadSettingsViewProps,
 } from './SquadSettingsViewContainer';
+import { log } from '../../config/log';
 
 const BACKGROUND = '#F7F8FB';
 
@@ -97,7 +98,7 @@ export class SquadSettingsViewComponent extends Component<
       strings.do_you_want_to_archive_goal,
       strings.this_cannot_be_undone,
       [
-        { text: strings.cancel, style: 'cancel', onPress: () => console.log('Cancel Pressed') },
+        { text: strings.cancel, style: 'cancel', onPress: () => log.info('Cancel Pressed') },
         { text: strings.ok, style: 'destructive', onPress: () => void this.archive(goal) },
       ],
       { cancelable: false },

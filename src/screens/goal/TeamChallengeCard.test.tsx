@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { TeamChallengeCard } from './TeamChallengeCard';
+import { captureLogLines } from '../../testing/logLines';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
@@ -36,7 +37,7 @@ const badges = () => ({
 });
 
 describe('TeamChallengeCard', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  beforeEach(() => captureLogLines('warn'));
   afterEach(() => jest.restoreAllMocks());
 
   it.each([

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colorD, WINDOW_WIDTH } from '../../components/theme';
 import type { TeamChallenge } from '../../services/records';
 import { firstRun, placesText, prettyDate, runIsOpen } from './teamChallengeRules';
+import { log } from '../../config/log';
 
 export interface TeamChallengeCardProps {
   squad: TeamChallenge;
@@ -15,7 +16,7 @@ export interface TeamChallengeCardProps {
 
 /** A Team Challenge as a tappable card: picture, start and places badges, title and three facts. */
 export function TeamChallengeCard({ squad, select, horizontalScroll }: TeamChallengeCardProps) {
-  console.warn('TeamChallengeCard', squad);
+  log.warn('TeamChallengeCard', squad);
   const run = firstRun(squad);
   // A challenge without runs has no dates to badge; it still shows its title and facts.
   const open = runIsOpen(run);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ApiResponse } from '../../../services/api';
 import type { ProfileBody } from '../../../services/records';
 import { APP_OPEN_COUNT_KEY, countAppOpening } from './appOpenCounter';
+import { captureLogLines } from '../../../testing/logLines';
 
 const tokenReply = (hasReviewedApp: unknown): ApiResponse<ProfileBody> => ({
   status: 200,
@@ -13,9 +14,10 @@ const tokenReply = (hasReviewedApp: unknown): ApiResponse<ProfileBody> => ({
 const notReviewed = tokenReply(0);
 
 describe('app-open counter and rating prompt', () => {
+  let warn: jest.Mock;
   beforeEach(async () => {
     await AsyncStorage.clear();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warn = captureLogLines('warn');
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -68,6 +70,6 @@ describe('app-open counter and rating prompt', () => {
     await countAppOpening(() => notReviewed, prompt);
     expect(await AsyncStorage.getItem(APP_OPEN_COUNT_KEY)).toBe('19');
     expect(prompt).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('Counting app openings failed:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('Counting app openings failed:', expect.any(Error));
   });
 });

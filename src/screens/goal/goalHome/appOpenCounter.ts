@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ApiResponse } from '../../../services/api';
 import type { ProfileBody } from '../../../services/records';
+import { log } from '../../../config/log';
 
 export const APP_OPEN_COUNT_KEY = 'nbr_open_app';
 
@@ -42,14 +43,14 @@ export async function countAppOpening(
 ): Promise<void> {
   try {
     const stored = await AsyncStorage.getItem(APP_OPEN_COUNT_KEY);
-    console.warn(`App openings stored: ${stored}`);
+    log.warn(`App openings stored: ${stored}`);
     const next = nextAppOpenCount(stored);
     if (!next) return;
     AsyncStorage.setItem(APP_OPEN_COUNT_KEY, next.write).catch((error: unknown) =>
-      console.warn('Storing the app openings failed:', error),
+      log.warn('Storing the app openings failed:', error),
     );
     if (opensRatingPrompt(next.count, tokenReply())) openRatingPrompt();
   } catch (error) {
-    console.warn('Counting app openings failed:', error);
+    log.warn('Counting app openings failed:', error);
   }
 }

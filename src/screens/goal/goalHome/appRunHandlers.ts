@@ -8,6 +8,7 @@ import {
 import { onShortcut } from '../../../platform/shortcuts';
 import { registerPushToken } from './chatConnection';
 import { isGoalReply, type GoalHomeHost } from './goalHomeHost';
+import { log } from '../../../config/log';
 
 // The Goal home mounts again after every sign-in and after the introduction. What outlives a mount
 // is set up once per run of the app and works for the home that is mounted at the time.
@@ -20,7 +21,7 @@ function onRefreshedToken(): void {
   // Without a goal reply there is no member to register the phone for; the next mount does it.
   if (!host || !isGoalReply(host.getProps().goal)) return;
   registerPushToken(host.getProps().goalStateActions, host.getState().userId).catch(
-    (error: unknown) => console.warn('Registering the refreshed push token failed:', error),
+    (error: unknown) => log.warn('Registering the refreshed push token failed:', error),
   );
 }
 
@@ -28,8 +29,8 @@ function registerHandlersOnce(): void {
   if (handlersRegistered) return;
   handlersRegistered = true;
   onTokenRefresh(onRefreshedToken);
-  localNotifications.setOpenHandler((notification) => console.warn('NOTIFICATION:', notification));
-  onShortcut(({ activityType }) => console.warn(activityType));
+  localNotifications.setOpenHandler((notification) => log.warn('NOTIFICATION:', notification));
+  onShortcut(({ activityType }) => log.warn(activityType));
 }
 
 /** Makes `host` the home that the app-wide handlers serve, registering them on the first mount. */
@@ -53,9 +54,9 @@ export function routeLaunchOnce(routeNotification: (notification: PushNotificati
     .then((notification) => {
       if (notification) routeNotification(notification);
     })
-    .catch((error: unknown) => console.warn('Reading the launch notification failed:', error));
+    .catch((error: unknown) => log.warn('Reading the launch notification failed:', error));
   // Opened again, the link comes back to the "url" listener, which routes it.
   getInitialURL()
     .then((url) => (url ? open(url) : undefined))
-    .catch((error: unknown) => console.warn('An error occurred ', error));
+    .catch((error: unknown) => log.warn('An error occurred ', error));
 }

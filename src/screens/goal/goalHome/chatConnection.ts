@@ -13,6 +13,7 @@ import { create_new_chat_for_squads } from './chatMigration';
 import type { GoalHomeHost } from './goalHomeHost';
 import { sharedChatClient } from './sharedChatClient';
 import { writeWidgetData } from './widgetData';
+import { log } from '../../../config/log';
 
 const PUSH_PROVIDER = 'firebase';
 
@@ -61,11 +62,11 @@ async function connectChat(host: GoalHomeHost): Promise<void> {
     updateSquad: async (update) => (await host.getProps().goalStateActions.update_squad(update)).ok,
   });
   registerPushToken(host.getProps().goalStateActions, user.id).catch((error: unknown) =>
-    console.warn('Registering the push token failed:', error),
+    log.warn('Registering the push token failed:', error),
   );
   if (typeof user.name === 'string') {
     setUserFirstname(user.name).catch((error: unknown) =>
-      console.warn('Storing the first name failed:', error),
+      log.warn('Storing the first name failed:', error),
     );
   }
   void client.partialUpdateUser({ id: user.id, set: { image: user.image, name: user.name } });
@@ -80,9 +81,7 @@ export function afterGoalList(host: GoalHomeHost, goals: Outcome<GoalListReply>)
     host.setState({ no_account: true });
     return;
   }
-  connectChat(host).catch((error: unknown) =>
-    console.warn('Connecting to the chat failed:', error),
-  );
+  connectChat(host).catch((error: unknown) => log.warn('Connecting to the chat failed:', error));
   const list = goalListOf(goals.value);
   if (list) writeWidgetData(list);
 }

@@ -6,6 +6,7 @@ import {
   create_new_chat_for_squads,
   type ChatMigrationHost,
 } from './chatMigration';
+import { captureLogLines } from '../../../testing/logLines';
 
 const AMARA = '64a1f0c2e4b0a1b2c3d4e501';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -86,8 +87,8 @@ describe('squad chat migration', () => {
     mockChat.calls = [];
     mockChat.failing.clear();
     mockChat.heldCreations = null;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLogLines('info');
+    captureLogLines('warn');
   });
   afterEach(() => {
     jest.useRealTimers();

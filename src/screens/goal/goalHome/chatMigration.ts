@@ -4,6 +4,7 @@ import { ChatServiceError } from '../../../platform/chat';
 import { uuidv4 } from '../../../platform/uuid';
 import type { GoalRecord } from '../../../services/records';
 import { sharedChatClient } from './sharedChatClient';
+import { log } from '../../../config/log';
 
 /** Absent, empty or "1": the squads' channels are still to be made sure of; "2": done. */
 export const CHAT_MIGRATION_KEY = 'is_migrated_to_new_chat';
@@ -57,7 +58,7 @@ export async function new_chat_manager(
       await client.channel(CHANNEL_TYPE, descriptor.external_chat_id).addMembers([userId]);
       return true;
     }
-    console.log('CREATE NEW CHAT');
+    log.info('CREATE NEW CHAT');
     const external_chat_id = uuidv4();
     await client
       .channel(CHANNEL_TYPE, external_chat_id, {
@@ -70,7 +71,7 @@ export async function new_chat_manager(
   } catch (error) {
     // The chat client has logged its own failures already.
     if (!(error instanceof ChatServiceError)) {
-      console.warn(`Chat migration of squad ${descriptor.squad_id} failed:`, error);
+      log.warn(`Chat migration of squad ${descriptor.squad_id} failed:`, error);
     }
     return false;
   }
@@ -114,7 +115,7 @@ export async function create_new_chat_for_squads(host: ChatMigrationHost): Promi
     );
     if (results.every(Boolean)) await AsyncStorage.setItem(CHAT_MIGRATION_KEY, MIGRATED);
   } catch (error) {
-    console.warn('Chat migration failed:', error);
+    log.warn('Chat migration failed:', error);
   } finally {
     running = false;
   }

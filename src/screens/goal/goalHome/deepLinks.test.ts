@@ -1,11 +1,12 @@
 import { deepLinkDestination, handleUrl, type DeepLinkContext } from './deepLinks';
+import { captureLogLines } from '../../../testing/logLines';
 
 const member: DeepLinkContext = { no_account: false, nbr_goals: 3 };
 const guest: DeepLinkContext = { no_account: true, nbr_goals: 0 };
 
 describe('deep links', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureLogLines('warn');
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { outsideParams } from '../../../navigation/outsideParams';
 import type { OutsideParams } from '../../../navigation/types';
 import { canOpen, matchDeepLink, type DeepLinkRoute } from '../../../platform/linking';
+import { log } from '../../../config/log';
 
 /** What the routes' parameters take from the goal home when a link arrives. */
 export interface DeepLinkContext {
@@ -25,7 +26,7 @@ export function deepLinkDestination(
     case 'MentorProfile':
       return { route, params: { mentor_id: params.id, has_account: !no_account } };
     case 'SquadProfile':
-      console.warn(`Deep link: joining the squad with invitation ${params.squadId}`);
+      log.warn(`Deep link: joining the squad with invitation ${params.squadId}`);
       return { route, params: { squad_invite_number: params.squadId, no_account, nbr_goals } };
     case 'PremiumSquadProfile':
       return {
@@ -57,12 +58,12 @@ export async function handleUrl(
   try {
     if (!(await canOpen(url))) return;
   } catch (error) {
-    console.warn(`Deep link: cannot tell whether ${url} opens:`, error);
+    log.warn(`Deep link: cannot tell whether ${url} opens:`, error);
     return;
   }
   const destination = deepLinkDestination(url, context());
   if (!destination) {
-    console.warn(`Deep link: no screen for ${url}; ignored.`);
+    log.warn(`Deep link: no screen for ${url}; ignored.`);
     return;
   }
   // The table names the parameters; they pass the same check as any other outside data.

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { GoalRecord } from '../../../services/records';
+import { log } from '../../../config/log';
 
 /** Read by the Store tab to pick coaches for the member's goals. */
 export const GOAL_TEMPLATE_IDS_KEY = 'my_goals_id';
@@ -14,6 +15,6 @@ export const goalTemplateIds = (goals: readonly GoalRecord[]): string =>
 
 export function storeGoalTemplateIds(goals: readonly GoalRecord[]): void {
   AsyncStorage.setItem(GOAL_TEMPLATE_IDS_KEY, goalTemplateIds(goals)).catch((error: unknown) =>
-    console.warn('Storing the goal template ids failed:', error),
+    log.warn('Storing the goal template ids failed:', error),
   );
 }

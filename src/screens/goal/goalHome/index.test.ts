@@ -3,6 +3,7 @@ import type { AppStore } from '../../../app/store';
 import type { PushNotification } from '../../../platform/push';
 import { useFixtureServer } from '../../../testing/fixtureServer';
 import type { GoalHomeDutyState, GoalHomeHost } from './index';
+import { captureLogLines } from '../../../testing/logLines';
 
 const AMARA = '64a1f0c2e4b0a1b2c3d4e501';
 
@@ -150,8 +151,8 @@ describe('Goal home duties', () => {
   const server = useFixtureServer();
 
   beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLogLines('warn');
+    captureLogLines('info');
   });
   afterEach(() => jest.restoreAllMocks());
 

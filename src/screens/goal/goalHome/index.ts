@@ -22,10 +22,11 @@ import { joinChallengeButton } from './joinChallengeButton';
 import { setLanguageInit } from './language';
 import { routeNotification } from './notificationRouting';
 import { rate_app } from './ratingPrompt';
+import { log } from '../../../config/log';
 
 export { isGoalReply, type GoalHomeDutyState, type GoalHomeHost } from './goalHomeHost';
 
-const warnOnFailure = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
+const warnOnFailure = (what: string) => (error: unknown) => log.warn(`${what} failed:`, error);
 
 /** The voice-assistant shortcut to the goals; its identifier derives from the app's bundle id. */
 function goalsShortcut(): Shortcut {

@@ -1,11 +1,13 @@
 import type { PushNotification } from '../../../platform/push';
 import { notificationDestination, routeNotification } from './notificationRouting';
+import { captureLogLines } from '../../../testing/logLines';
 
 const goal = { _id: '67d4c3e5f7a9b20000000001', goal: 'Mindful Mornings' };
 
 describe('opened push notifications', () => {
+  let warn: jest.Mock;
   beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warn = captureLogLines('warn');
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -84,7 +86,7 @@ describe('opened push notifications', () => {
 
   it('says why it ignores parameters that are not JSON', () => {
     expect(notificationDestination({ data: { path: 'Squad', params: 'not json' } })).toBeNull();
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not a JSON record'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a JSON record'));
   });
 
   it('loads the conversations before opening the Messages tab, and only for that rule', () => {

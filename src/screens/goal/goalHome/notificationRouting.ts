@@ -2,6 +2,7 @@ import type { OutsideParams } from '../../../navigation/types';
 import { outsideParams } from '../../../navigation/outsideParams';
 import { isRouteName, type RouteName } from '../../../navigation/routes';
 import type { PushNotification } from '../../../platform/push';
+import { log } from '../../../config/log';
 
 /** What an opened push notification asks for. */
 export type NotificationDestination =
@@ -37,13 +38,13 @@ export function notificationDestination(
   const { title, body, data } = notification;
   if (data?.path) {
     if (!isRouteName(data.path)) {
-      console.warn(`Notification: no route named "${data.path}"; ignored.`);
+      log.warn(`Notification: no route named "${data.path}"; ignored.`);
       return null;
     }
     if (!data.params) return { kind: 'route', route: data.path };
     const params = parseParams(data.params);
     if (!params) {
-      console.warn(
+      log.warn(
         `Notification: the parameters for ${data.path} are not a JSON record; ignored: ${data.params}`,
       );
       return null;

@@ -4,6 +4,7 @@ import { analytics } from '../../../platform/analytics';
 import { alert } from '../../../platform/dialogs';
 import { open } from '../../../platform/linking';
 import { requestReview } from '../../../platform/storeReview';
+import { log } from '../../../config/log';
 
 /** How the prompt records the member's answer (the profile slice's `post_review`). */
 export interface ReviewAnswer {
@@ -15,7 +16,7 @@ export const feedbackPageUrl = () => `${settings.WEB_SITE_URL.replace(/\/+$/, ''
 
 /** Opens a page in the browser. */
 export function giveFeedback(url: string): void {
-  open(url).catch((error: unknown) => console.warn(`Opening ${url} failed:`, error));
+  open(url).catch((error: unknown) => log.warn(`Opening ${url} failed:`, error));
 }
 
 const onlyByItsButtons = { cancelable: false };

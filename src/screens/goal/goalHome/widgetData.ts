@@ -1,6 +1,7 @@
 import { strings } from '../../../config/strings';
 import { setWidgetData } from '../../../platform/widget';
 import type { GoalRecord } from '../../../services/records';
+import { log } from '../../../config/log';
 
 export const WIDGET_DATA_KEY = 'orvoWidgetData';
 
@@ -21,6 +22,6 @@ export const homeWidgetData = (goals: readonly GoalRecord[]): HomeWidgetData => 
 /** Feeds the home-screen widget (a phone without one ignores it). */
 export function writeWidgetData(goals: readonly GoalRecord[]): void {
   setWidgetData(WIDGET_DATA_KEY, JSON.stringify(homeWidgetData(goals))).catch((error: unknown) =>
-    console.warn('Writing the widget data failed:', error),
+    log.warn('Writing the widget data failed:', error),
   );
 }
