@@ -30,12 +30,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
+    // The app itself logs through src/config/log.ts, which keeps secrets out of every line.
+    ignores: ['src/**/!(*.test).ts', 'src/**/!(*.test).tsx'],
     rules: {
       'no-console': ['error', { allow: ['warn', 'error', 'log'] }],
     },
   },
   {
-    // The app logs through src/config/log.ts, which keeps secrets out of every line.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-console': 'error' },

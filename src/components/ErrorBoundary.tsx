@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../config/log';
 import { crashReporter } from '../platform/crashReporter';
 import { MainButton } from './MainButton';
 import { BLUE_BTN_COLOR } from './palette';
@@ -34,7 +35,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    console.warn('A screen failed to draw:', error, info.componentStack);
+    log.warn('A screen failed to draw:', error, info.componentStack);
     crashReporter.notify(error);
   }
 
