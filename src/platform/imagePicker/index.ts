@@ -1,3 +1,4 @@
+import { log } from '../../config/log';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -67,7 +68,7 @@ export const pickImage: PickImage = async (source, options = {}) => {
     if (!asset) return { picked: false, reason: 'cancelled' };
     return await fitAndCompress(asset, options);
   } catch (error) {
-    console.warn('Image picker: no picture could be taken:', error);
+    log.warn('Image picker: no picture could be taken:', error);
     return failed(error);
   }
 };

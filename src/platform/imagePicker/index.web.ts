@@ -1,3 +1,4 @@
+import { log } from '../../config/log';
 import { fitWithin } from './fitWithin';
 import type { ImageSource, PickImage, PickImageOptions, PickImageResult } from './types';
 
@@ -88,7 +89,7 @@ export const pickImage: PickImage = async (source, options = {}) => {
     if (!file) return { picked: false, reason: 'cancelled' };
     return await fitAndCompress(file, options);
   } catch (error) {
-    console.warn('Image picker: no picture could be taken:', error);
+    log.warn('Image picker: no picture could be taken:', error);
     return {
       picked: false,
       reason: 'failed',
