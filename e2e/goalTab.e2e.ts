@@ -147,4 +147,23 @@ describe('the Goal tab in the browser', () => {
     expect(await page.getByTestId('explorer-past').innerText()).toBe('PAST');
     expect(pageErrors).toEqual([]);
   });
+
+  it('tells a member whose goals cannot be read that the app is offline; "Try again" brings the cards', async () => {
+    const scope = 'goal-read-fails';
+    await fixture('/__fixture/fail', { path: '/goals/get_goals_v4', status: 503, times: 1 }, scope);
+    const { page, pageErrors } = await openApp(browser(), '/', {
+      pastIntroduction: true,
+      signedIn: AMARA,
+      scope,
+    });
+    await page.getByTestId('offline-view').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('goal-home-empty').count()).toBe(0);
+
+    await page.getByText('Try again', { exact: true }).click();
+    await page.getByTestId(`goal-card-${CHALLENGE_GOAL}`).waitFor();
+    expect(await goalCardIds(page)).toEqual(AMARAS_GOALS.map((id) => `goal-card-${id}`));
+    expect(await page.getByTestId('offline-view').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await fixture('/__fixture/reset', {}, scope);
+  });
 });

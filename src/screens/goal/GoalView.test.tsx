@@ -97,12 +97,32 @@ describe('GoalView: what the home shows', () => {
     ['with an empty list', reply([]), true, 0],
     ['with a reply without a list', { status: 200, headers: {}, body: {} }, false, 0],
     ['with three goals', reply([goal('a'), goal('b'), goal('c')]), false, 3],
-  ])('%s: empty state %p, %p cards', (_, value, empty, count) => {
-    open(storeWith(value));
+  ])('for a visitor, %s: empty state %p, %p cards', (_, value, empty, count) => {
+    const { host } = open(storeWith(value));
+    act(() => host.setState({ has_login_token: false, goal_read_failed: value === undefined }));
     expect(screen.queryByTestId('goal-home-empty') !== null).toBe(empty);
     expect(cards()).toHaveLength(count);
+    expect(screen.queryByTestId('offline-view')).toBeNull();
     expect(screen.getByText('Try something new')).toBeOnTheScreen();
     expect(screen.getByText('Join a challenge with a coach and a team')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['its goal read failed', undefined, true, true],
+    ['its goal read had an empty reply', { status: 200, headers: {}, body: null }, true, true],
+    ['another screen’s reload failed', undefined, false, false],
+    ['a later reload brought the list', reply([goal('a')]), true, false],
+  ])('for a signed-in member whose %s, the offline view shows: %p', (_, value, failed, offline) => {
+    const { host } = open(storeWith(value));
+    act(() => host.setState({ has_login_token: true, goal_read_failed: failed }));
+    expect(screen.queryByTestId('offline-view') !== null).toBe(offline);
+    // Never the newcomer's empty state.
+    expect(screen.queryByTestId('goal-home-empty')).toBeNull();
+  });
+
+  it('shows the offline view for a stored value that is an error record', () => {
+    open(storeWith({ error: 'Network request failed' }));
+    expect(screen.getByTestId('offline-view')).toBeOnTheScreen();
   });
 
   it('rows the Team Challenge sample, and a sample without a list draws none', () => {
@@ -207,6 +227,28 @@ describe('GoalView: ways on', () => {
     expect(screen.getByTestId('goal-home').props.refreshControl.props.refreshing).toBe(false);
     expect(cards()).toHaveLength(3);
   });
+
+  it.each([
+    ['an error status', { status: 503 }],
+    ['a reply that is not JSON', { mode: 'non-json' } as const],
+    ['an empty reply', { mode: 'empty', status: 200 } as const],
+  ])(
+    'a reload answered with %s shows the offline view, whose "Try again" loads the list',
+    async (_, failure) => {
+      const { host } = open(storeWith(reply([goal('a')])));
+      act(() => host.setState({ has_login_token: true }));
+      server().fail('/goals/get_goals_v4', { ...failure, times: 1 });
+      const list = screen.getByTestId('goal-home');
+      await act(async () => list.props.refreshControl.props.onRefresh());
+      expect(screen.getByTestId('offline-view')).toBeOnTheScreen();
+      expect(screen.queryByTestId('goal-home-empty')).toBeNull();
+
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(cards()).toHaveLength(3));
+      expect(screen.queryByTestId('offline-view')).toBeNull();
+      expect(server().requests('/goals/get_goals_v4')).toHaveLength(2);
+    },
+  );
 });
 
 describe('GoalView: marking the Team Challenge activity done', () => {

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenComponent } from '../../navigation/types';
 import { MainButton } from '../../components/MainButton';
+import { OfflineView } from '../../components/OfflineView';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { BLUE_BTN_COLOR, defaultStyles } from '../../components/theme';
 import { notificationManager } from '../../notifications/notificationManager';
@@ -27,6 +28,10 @@ import { MarkActivityDialog } from './MarkActivityDialog';
 import { activityDonePost, activityDoneShareText, postProgressInChat } from './markActivity';
 import { TeamChallengeCard } from './TeamChallengeCard';
 
+/** A stored goal value that says it is an error, as no reply of the goal services is. */
+const hasErrorField = (goal: unknown): boolean =>
+  typeof goal === 'object' && goal !== null && Boolean((goal as { error?: unknown }).error);
+
 /** How long after a marking its task-marked flag stays set. */
 const ACTIVITY_MARKED_MS = 2800;
 
@@ -48,6 +53,7 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
     no_account: false,
     userId: '',
     user_firstname: '',
+    goal_read_failed: false,
     refreshing: false,
     goal: null,
     next_task: NO_TASK,
@@ -69,8 +75,9 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
     const host: GoalHomeHost = {
       getProps: () => this.props,
       getState: () => {
-        const { no_account, userId, user_firstname } = this.state;
-        return { no_account, userId, user_firstname };
+        const { no_account, userId, user_firstname, has_login_token, goal_read_failed } =
+          this.state;
+        return { no_account, userId, user_firstname, has_login_token, goal_read_failed };
       },
       setState: (patch) => this.setState(patch as Pick<GoalViewState, keyof GoalHomeDutyState>),
       navigation: this.props.navigation,
@@ -110,11 +117,33 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
     });
   };
 
+  /** Loads the goal list again; the home keeps whether the read failed. */
+  private async reloadGoals() {
+    const goals = await this.props.goalStateActions.get_goals();
+    if (this.mounted) this.setState({ goal_read_failed: !goals.ok });
+  }
+
   _refresh = async () => {
     this.setState({ refreshing: true });
-    await this.props.goalStateActions.get_goals();
+    await this.reloadGoals();
     if (this.mounted) this.setState({ refreshing: false });
   };
+
+  /** The offline view's "Try again". */
+  refreshAll = () => {
+    void this.reloadGoals();
+  };
+
+  /**
+   * A signed-in member whose goals could not be read is offline, not a newcomer: the empty state
+   * is for a list that came back empty, or for a visitor.
+   */
+  private goalsUnavailable(): boolean {
+    const { goal } = this.props;
+    if (hasErrorField(goal)) return true;
+    const { has_login_token, goal_read_failed } = this.state;
+    return has_login_token === true && goal_read_failed && !goalListOf(goal);
+  }
 
   /** The reminders of a goal that has ended go, once per goal and visit. */
   clear_reminders = (goal: GoalRecord) => {
@@ -158,7 +187,7 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
     if (!posted.ok) {
       this.setState({ added_premium_goal: false });
       alert(strings.no_task_could_be_added);
-      void this.props.goalStateActions.get_goals();
+      void this.reloadGoals();
       return;
     }
 
@@ -218,8 +247,17 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
 
   render() {
     const { goal, premium_squads_sample } = this.props;
+    if (this.goalsUnavailable()) {
+      return (
+        <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+          <OfflineView try_again={this.refreshAll} />
+        </SafeAreaView>
+      );
+    }
     const goals = goalListOf(goal);
-    const showsEmptyState = goal === undefined || goal === null || goals?.length === 0;
+    const noGoalReply = goal === undefined || goal === null;
+    const showsEmptyState =
+      goals?.length === 0 || (noGoalReply && this.state.has_login_token === false);
     const samples = premium_squads_sample?.premium_squads_sample_list;
 
     return (

@@ -78,9 +78,10 @@ async function connectChat(host: GoalHomeHost): Promise<void> {
  */
 export function afterGoalList(host: GoalHomeHost, goals: Outcome<GoalListReply>): void {
   if (!goals.ok) {
-    host.setState({ no_account: true });
+    host.setState({ no_account: true, goal_read_failed: true });
     return;
   }
+  host.setState({ goal_read_failed: false });
   connectChat(host).catch((error: unknown) => log.warn('Connecting to the chat failed:', error));
   const list = goalListOf(goals.value);
   if (list) writeWidgetData(list);

@@ -2,7 +2,15 @@ import type { AppNavigation } from '../../../navigation/types';
 import type { GoalListReply, GoalViewProps } from '../GoalViewContainer';
 
 /** The Goal home's state fields that its run-time duties set. */
-export type GoalHomeDutyState = { no_account: boolean; userId: string; user_firstname: string };
+export interface GoalHomeDutyState {
+  no_account: boolean;
+  userId: string;
+  user_firstname: string;
+  /** Whether a login token is stored; undefined until it has been read. */
+  has_login_token?: boolean;
+  /** The home's latest goal read failed (an error status, a time-out, an unusable reply). */
+  goal_read_failed: boolean;
+}
 
 /** What the duties need of the mounted Goal home; properties and state are read as they stand. */
 export interface GoalHomeHost {

@@ -120,7 +120,12 @@ function goalHome(app: App) {
     setParams: jest.fn(),
   } as unknown as AppNavigation<'Goal'> & Record<'openFromOutside' | 'setParams', jest.Mock>;
   const actions = app.container.mapGoalViewDispatch(app.store.dispatch as never);
-  let state: GoalHomeDutyState = { no_account: false, userId: '', user_firstname: '' };
+  let state: GoalHomeDutyState = {
+    no_account: false,
+    userId: '',
+    user_firstname: '',
+    goal_read_failed: false,
+  };
   const host: GoalHomeHost = {
     getProps: () => ({
       ...app.container.mapGoalViewState(app.store.getState()),
@@ -213,7 +218,13 @@ describe('Goal home duties', () => {
       set: { name: 'Amara', image: 'https://images.orvo.example/users/amara.jpg' },
     });
     expect(await app.credentials.getUserFirstname()).toBe('Amara');
-    expect(state()).toEqual({ no_account: false, userId: AMARA, user_firstname: 'Amara' });
+    expect(state()).toEqual({
+      no_account: false,
+      userId: AMARA,
+      user_firstname: 'Amara',
+      has_login_token: true,
+      goal_read_failed: false,
+    });
 
     // The other mount duties ran as well.
     expect(received('/goals/getPremiumSquadsSample')).toBe(true);
@@ -261,6 +272,8 @@ describe('Goal home duties', () => {
     await eventually(() => state().no_account, 'the guest flag');
     await wait(100);
     expect(paths().filter((path) => /chat|post_profile_v3/.test(path))).toEqual([]);
+    // Signed in, the member is told the goals could not be read (the view shows it).
+    expect(state()).toMatchObject({ has_login_token: true, goal_read_failed: true });
   });
 
   it('treats a member whose goal request yields nothing as a guest: no chat, migration or push registration', async () => {
@@ -272,6 +285,7 @@ describe('Goal home duties', () => {
     await wait(100);
     expect(paths().filter((path) => /chat|post_profile_v3/.test(path))).toEqual([]);
     expect(app.push.getToken).not.toHaveBeenCalled();
+    expect(state()).toMatchObject({ has_login_token: false, goal_read_failed: true });
 
     app.linking.mockLinking.listeners.forEach((listener) =>
       listener('orvomeopenapp://teamChallenge/65b2a1c3d5e7f90000000001'),

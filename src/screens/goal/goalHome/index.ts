@@ -9,7 +9,7 @@ import {
   type PushNotification,
 } from '../../../platform/push';
 import { donateShortcut, setShortcuts, type Shortcut } from '../../../platform/shortcuts';
-import { getUserId } from '../../../services/credentials';
+import { getAuthenticationToken, getUserId } from '../../../services/credentials';
 import { goalListOf } from '../../../services/goals';
 import { goalCount } from '../goalReplies';
 import { countAppOpening } from './appOpenCounter';
@@ -109,6 +109,9 @@ export function mountGoalHome(host: GoalHomeHost): () => void {
       if (userId) host.setState({ userId });
     })
     .catch(warnOnFailure('Reading the user id'));
+  getAuthenticationToken()
+    .then((token) => host.setState({ has_login_token: Boolean(token) }))
+    .catch(warnOnFailure('Reading the login token'));
 
   return () => {
     removeNotificationListener();
