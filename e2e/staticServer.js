@@ -1,5 +1,5 @@
-// Serves a web export; unknown paths get index.html so deep links load the app. Port 0 takes a free
-// port; the server's `url` says which.
+// Serves a web export; unknown paths get index.html so deep links load the app, and a path with a
+// malformed escape gets 400. Port 0 takes a free port; the server's `url` says which.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -18,7 +18,14 @@ const TYPES = {
 
 function serveStatic(root, port) {
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url, 'http://local').pathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url, 'http://local').pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain' });
+      res.end('Malformed escape in the path');
+      return;
+    }
     let file = path.normalize(path.join(root, pathname));
     if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
