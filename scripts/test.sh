@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# `npm test`: typecheck, lint, unit tests, the browser tests against the web export, then both
-# benchmarks in their smoke form (they must run and print their figures; their timings are not checked).
+# `npm test`: typecheck, lint, unit tests, the Android and iOS bundles (so a broken import in the
+# phone code fails here), the browser tests against the web export, then both benchmarks in their
+# smoke form (they must run and print their figures; their timings are not checked).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,6 +19,15 @@ echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0; npx prettier --check . >/dev/null
 echo "== unit tests"; npx jest --ci --maxWorkers=50%
 echo "== web export"; node scripts/export-web.js >"${TMPDIR:-/tmp}/orvo-export.log" 2>&1 || { cat "${TMPDIR:-/tmp}/orvo-export.log"; exit 1; }
+echo "== phone bundles"
+phone_dir="$(mktemp -d "${TMPDIR:-/tmp}/orvo-phone-bundles.XXXXXX")"
+trap 'rm -rf "$phone_dir"' EXIT
+phone_log="${TMPDIR:-/tmp}/orvo-phone-bundles.log"
+CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios --output-dir "$phone_dir" \
+  >"$phone_log" 2>&1 || { cat "$phone_log"; exit 1; }
+for platform in Android iOS; do
+  grep -E "^$platform Bundled" "$phone_log" || { echo "No $platform bundle was built." >&2; cat "$phone_log"; exit 1; }
+done
 echo "== end-to-end tests"; npx jest --ci -c jest.e2e.config.js
 echo "== benchmarks (smoke)"
 bench_log="${TMPDIR:-/tmp}/orvo-bench.log"
