@@ -190,8 +190,8 @@ describe('Goal home duties', () => {
     const { host, navigation, state } = goalHome(app);
     app.mountGoalHome(host);
 
-    await wait(150);
-    expect(received('/goals/get_goals_v4')).toBe(true);
+    // The goal reply is held back 300 ms after the request arrives.
+    await eventually(() => received('/goals/get_goals_v4'), 'the goal request');
     expect(paths().filter((path) => path.includes('chat'))).toEqual([]);
 
     await eventually(
