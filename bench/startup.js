@@ -19,6 +19,7 @@ const { createFixtureServer } = require('../fixtures/server');
 const { FIXTURE_PORT } = require('../e2e/config');
 const { serveStatic } = require('../e2e/staticServer');
 const { launchChromium } = require('../e2e/chromium');
+const { FIRST_SCREEN, firstScreenOf, watchFirstScreen } = require('../e2e/firstScreen');
 
 const root = path.join(__dirname, '..');
 const resultsDir = path.join(root, 'bench-results');
@@ -34,7 +35,7 @@ const APPS = {
   orvo: {
     label: 'Orvo',
     dist: path.join(root, 'dist'),
-    firstScreen: '[data-testid="route-Goal"]',
+    firstScreen: FIRST_SCREEN,
   },
 };
 
@@ -56,40 +57,14 @@ function exportApps({ skipOurs }) {
   );
 }
 
-// Runs in the page before its scripts: notes the first frame after the first screen has its text.
-function watchFirstScreen(selector) {
-  localStorage.setItem('updated', '1');
-  const observer = new MutationObserver(() => {
-    const screen = document.querySelector(selector);
-    if (!screen || screen.innerText.trim() === '') return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__firstScreenDrawnAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-// The scripts the page had loaded by the time its first screen was drawn, as paths of the export.
-function scriptsLoadedBy(drawnAt) {
-  return performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= drawnAt)
-    .map((entry) => new URL(entry.name).pathname);
-}
-
 async function coldLoad(browser, app) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('updated', '1'));
     await page.addInitScript(watchFirstScreen, app.firstScreen);
     await page.goto(app.url);
-    const handle = await page.waitForFunction(() => window.__firstScreenDrawnAt, null, {
-      timeout: 60000,
-    });
-    const drawnAtMs = await handle.jsonValue();
-    const files = await page.evaluate(scriptsLoadedBy, drawnAtMs);
-    return { drawnAtMs, files };
+    return await firstScreenOf(page);
   } finally {
     await context.close();
   }

@@ -14,6 +14,7 @@ import {
 } from '../state/SessionState';
 import { navigateBackWith, STARTUP_ALERT_TITLE, UPDATED_KEY } from './AppView';
 import { AppViewContainer } from './AppViewContainer';
+import { Introduction } from './introduction';
 import { restoreOnStart } from './restoreOnStart';
 import { rootReducer } from './rootReducer';
 import { SNAPSHOT_KEY, snapshotWriter } from './snapshot';
@@ -59,6 +60,7 @@ async function startApp(store: AppStore = createAppStore(rootReducer)) {
   });
   cleanups.push(() => spy.mockRestore());
   const start = await restoreOnStart(store);
+  if (start.firstRun) await Introduction.preload();
   render(
     <Provider store={store as never}>
       <AppViewContainer start={start} />

@@ -14,7 +14,7 @@ import { alert } from '../platform/dialogs';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { navigatorBack } from '../state/NavigatorState';
 import { AppContainer } from './navigation/AppContainer';
-import { OnboardingView } from './OnboardingView';
+import { Introduction } from './introduction';
 import type { AppStart } from './restoreOnStart';
 import type { Action, AppDispatch, AppStore, RootState } from './store';
 
@@ -100,7 +100,7 @@ export class AppView extends Component<AppViewProps, AppViewState> {
         </View>
       );
     }
-    if (this.state.fresh_version === 1) return <OnboardingView selectSkip={this.selectSkip} />;
+    if (this.state.fresh_version === 1) return <Introduction selectSkip={this.selectSkip} />;
     return (
       // The layer the app's overlays open over: bottom sheets draw in their own window above it.
       <View style={styles.fill}>

@@ -8,6 +8,7 @@ import { facebookSignIn } from '../platform/facebookSignIn';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { setApiRoot } from '../services/signup';
 import App from './App';
+import { Introduction } from './introduction';
 import { mountRoot } from './mountRoot';
 import { restoreOnStart } from './restoreOnStart';
 import { appStore } from './store';
@@ -21,8 +22,9 @@ export function shouldStartCrashReporter(serverUrl: string): boolean {
 
 /**
  * Starts the app, in this order: the API root (before anything can send a request), the crash
- * reporter, the platform settings, the restore of the saved state together with the fonts, and
- * the root component, which draws once the restore has settled.
+ * reporter, the platform settings, the restore of the saved state together with the fonts (and on
+ * a first run the introduction's module), and the root component, which draws once the restore
+ * has settled.
  */
 export function startApp() {
   setApiRoot();
@@ -31,7 +33,11 @@ export function startApp() {
   if (Platform.OS === 'ios') enableScreens(false);
   facebookSignIn.initialize();
   keepSplashScreen();
-  const started = Promise.all([restoreOnStart(appStore), loadAppFonts()]).then(([start]) => start);
+  const started = Promise.all([restoreOnStart(appStore), loadAppFonts()]).then(async ([start]) => {
+    // A first run opens on the introduction: its module comes before the first render.
+    if (start.firstRun) await Introduction.preload().catch(() => undefined);
+    return start;
+  });
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's runtime launches "main", and in the browser this also mounts the app into the page.
   mountRoot(App, started);

@@ -73,7 +73,11 @@ function renderNavigator() {
   render(<AppNavigationContainer />);
 }
 
-const step = (action: () => void) => act(action);
+/** Runs a navigation and lets the tabs' and screens' modules that it needs load. */
+const step = async (action: () => void) => {
+  await act(async () => action());
+  await act(async () => {});
+};
 
 beforeEach(() => {
   mockScreens.navigation = {};

@@ -2,21 +2,24 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { TAB_NAMES, type TabName } from '../../navigation/routes';
-import {
-  ChatScreenNavigator,
-  GoalScreenNavigator,
-  ProfileScreenNavigator,
-  StoreScreenNavigator,
-} from './stacks';
+import { lazyComponent } from '../lazyComponent';
+import { GoalScreenNavigator } from './stacks';
 import { tabOptions } from './tabBarOptions';
 
 const Tabs = createBottomTabNavigator();
 
+// The Goal tab is the first screen; every other tab's stack loads its module when first shown.
 const TAB_STACKS: Record<TabName, ComponentType> = {
   Goal: GoalScreenNavigator,
-  Messages: ChatScreenNavigator,
-  Store: StoreScreenNavigator,
-  Profile: ProfileScreenNavigator,
+  Messages: lazyComponent('The Messages tab', () =>
+    import('./ChatScreenNavigator').then((module) => module.ChatScreenNavigator),
+  ),
+  Store: lazyComponent('The Store tab', () =>
+    import('./StoreScreenNavigator').then((module) => module.StoreScreenNavigator),
+  ),
+  Profile: lazyComponent('The Profile tab', () =>
+    import('./ProfileScreenNavigator').then((module) => module.ProfileScreenNavigator),
+  ),
 };
 
 /**

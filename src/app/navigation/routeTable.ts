@@ -1,14 +1,17 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads when its route first shows */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { strings } from '../../config/strings';
 import { headerRightOf } from '../../navigation/headerRight';
 import type { ScreenRouteName } from '../../navigation/routes';
 import type { AppNavigation, ScreenComponent } from '../../navigation/types';
+import { GoalView } from '../../screens/goal/GoalView';
 
 export interface RouteEntry<R extends ScreenRouteName> {
-  /** The screen the route mounts. */
-  load: () => ScreenComponent<R>;
+  /**
+   * The screen the route mounts. The first screen (the Goal tab's home) comes with the start; every
+   * other one loads its module when its route is first shown (a file of its own on the web).
+   */
+  load: () => ScreenComponent<R> | Promise<ScreenComponent<R>>;
   /** Header options the route itself sets; they win over the screen's own. */
   options?: (navigation: AppNavigation<R>) => StackNavigationOptions;
 }
@@ -40,182 +43,118 @@ function editCoachProfileOptions(
 /** The screen each route mounts. */
 export const ROUTE_TABLE: { [R in ScreenRouteName]: RouteEntry<R> } = {
   Signup: {
-    load: () =>
-      (
-        require('../../screens/account/SignupView') as typeof import('../../screens/account/SignupView')
-      ).SignupView,
+    load: () => import('../../screens/account/SignupView').then((module) => module.SignupView),
   },
-  Goal: {
-    load: () =>
-      (require('../../screens/goal/GoalView') as typeof import('../../screens/goal/GoalView'))
-        .GoalView,
-  },
+  Goal: { load: () => GoalView },
   NewGoal: {
-    load: () =>
-      (require('../../screens/goal/NewGoalView') as typeof import('../../screens/goal/NewGoalView'))
-        .NewGoalView,
+    load: () => import('../../screens/goal/NewGoalView').then((module) => module.NewGoalView),
   },
   PremiumSquadProfile: {
     load: () =>
-      (
-        require('../../screens/squad/PremiumSquadProfileView') as typeof import('../../screens/squad/PremiumSquadProfileView')
-      ).PremiumSquadProfileView,
+      import('../../screens/squad/PremiumSquadProfileView').then(
+        (module) => module.PremiumSquadProfileView,
+      ),
   },
   SquadTasks: {
     load: () =>
-      (
-        require('../../screens/progress/SquadTasksView') as typeof import('../../screens/progress/SquadTasksView')
-      ).SquadTasksView,
+      import('../../screens/progress/SquadTasksView').then((module) => module.SquadTasksView),
   },
   Squad: {
-    load: () =>
-      (require('../../screens/squad/SquadView') as typeof import('../../screens/squad/SquadView'))
-        .SquadView,
+    load: () => import('../../screens/squad/SquadView').then((module) => module.SquadView),
   },
   ChatSquad: {
-    load: () =>
-      (require('../../screens/chat/Chat') as typeof import('../../screens/chat/Chat')).Chat,
+    load: () => import('../../screens/chat/Chat').then((module) => module.Chat),
   },
   PublicProfile: {
     load: () =>
-      (
-        require('../../screens/account/PublicProfileView') as typeof import('../../screens/account/PublicProfileView')
-      ).PublicProfileView,
+      import('../../screens/account/PublicProfileView').then((module) => module.PublicProfileView),
   },
   Progress: {
-    load: () =>
-      (
-        require('../../screens/progress/ProgressView') as typeof import('../../screens/progress/ProgressView')
-      ).ProgressView,
+    load: () => import('../../screens/progress/ProgressView').then((module) => module.ProgressView),
   },
   SquadSettings: {
     load: () =>
-      (
-        require('../../screens/goal/SquadSettingsView') as typeof import('../../screens/goal/SquadSettingsView')
-      ).SquadSettingsView,
+      import('../../screens/goal/SquadSettingsView').then((module) => module.SquadSettingsView),
   },
   SquadProfile: {
     load: () =>
-      (
-        require('../../screens/squad/SquadProfileView') as typeof import('../../screens/squad/SquadProfileView')
-      ).SquadProfileView,
+      import('../../screens/squad/SquadProfileView').then((module) => module.SquadProfileView),
   },
   SeeMore: {
-    load: () =>
-      (
-        require('../../screens/coaching/SeeMoreView') as typeof import('../../screens/coaching/SeeMoreView')
-      ).SeeMoreView,
+    load: () => import('../../screens/coaching/SeeMoreView').then((module) => module.SeeMoreView),
   },
   JoinFriend: {
     load: () =>
-      (
-        require('../../screens/squad/JoinFriendView') as typeof import('../../screens/squad/JoinFriendView')
-      ).JoinFriendView,
+      import('../../screens/squad/JoinFriendView').then((module) => module.JoinFriendView),
   },
   GetHelpWebGoal: {
     load: () =>
-      (
-        require('../../screens/account/GetHelpWebGoalView') as typeof import('../../screens/account/GetHelpWebGoalView')
-      ).GetHelpWebGoalView,
+      import('../../screens/account/GetHelpWebGoalView').then(
+        (module) => module.GetHelpWebGoalView,
+      ),
   },
   Messages: {
-    load: () =>
-      (
-        require('../../screens/chat/MessagesView') as typeof import('../../screens/chat/MessagesView')
-      ).MessagesView,
+    load: () => import('../../screens/chat/MessagesView').then((module) => module.MessagesView),
   },
   Chat: {
-    load: () =>
-      (require('../../screens/chat/Chat') as typeof import('../../screens/chat/Chat')).Chat,
+    load: () => import('../../screens/chat/Chat').then((module) => module.Chat),
   },
   SquadTasksChat: {
     load: () =>
-      (
-        require('../../screens/progress/SquadTasksView') as typeof import('../../screens/progress/SquadTasksView')
-      ).SquadTasksView,
+      import('../../screens/progress/SquadTasksView').then((module) => module.SquadTasksView),
   },
   ChatSettings: {
     load: () =>
-      (
-        require('../../screens/chat/ChatSettingsView') as typeof import('../../screens/chat/ChatSettingsView')
-      ).ChatSettingsView,
+      import('../../screens/chat/ChatSettingsView').then((module) => module.ChatSettingsView),
   },
   PublicProfileMessages: {
     load: () =>
-      (
-        require('../../screens/account/PublicProfileView') as typeof import('../../screens/account/PublicProfileView')
-      ).PublicProfileView,
+      import('../../screens/account/PublicProfileView').then((module) => module.PublicProfileView),
   },
   Store: {
-    load: () =>
-      (
-        require('../../screens/coaching/StoreView') as typeof import('../../screens/coaching/StoreView')
-      ).StoreView,
+    load: () => import('../../screens/coaching/StoreView').then((module) => module.StoreView),
   },
   SeeMoreStore: {
-    load: () =>
-      (
-        require('../../screens/coaching/SeeMoreView') as typeof import('../../screens/coaching/SeeMoreView')
-      ).SeeMoreView,
+    load: () => import('../../screens/coaching/SeeMoreView').then((module) => module.SeeMoreView),
   },
   EventProfile: {
     load: () =>
-      (
-        require('../../screens/coaching/EventProfileView') as typeof import('../../screens/coaching/EventProfileView')
-      ).EventProfileView,
+      import('../../screens/coaching/EventProfileView').then((module) => module.EventProfileView),
   },
   MentorProfile: {
     load: () =>
-      (
-        require('../../screens/coaching/MentorProfileView') as typeof import('../../screens/coaching/MentorProfileView')
-      ).MentorProfileView,
+      import('../../screens/coaching/MentorProfileView').then((module) => module.MentorProfileView),
   },
   PremiumSquadProfileCoach: {
     load: () =>
-      (
-        require('../../screens/squad/PremiumSquadProfileView') as typeof import('../../screens/squad/PremiumSquadProfileView')
-      ).PremiumSquadProfileView,
+      import('../../screens/squad/PremiumSquadProfileView').then(
+        (module) => module.PremiumSquadProfileView,
+      ),
   },
   MentorReviews: {
     load: () =>
-      (
-        require('../../screens/coaching/MentorReviewsView') as typeof import('../../screens/coaching/MentorReviewsView')
-      ).MentorReviewsView,
+      import('../../screens/coaching/MentorReviewsView').then((module) => module.MentorReviewsView),
   },
   Sessions: {
-    load: () =>
-      (require('../../screens/coaching/Session') as typeof import('../../screens/coaching/Session'))
-        .Session,
+    load: () => import('../../screens/coaching/Session').then((module) => module.Session),
   },
   Profile: {
-    load: () =>
-      (
-        require('../../screens/account/ProfileView') as typeof import('../../screens/account/ProfileView')
-      ).ProfileView,
+    load: () => import('../../screens/account/ProfileView').then((module) => module.ProfileView),
   },
   GetHelp: {
-    load: () =>
-      (
-        require('../../screens/account/GetHelpView') as typeof import('../../screens/account/GetHelpView')
-      ).GetHelpView,
+    load: () => import('../../screens/account/GetHelpView').then((module) => module.GetHelpView),
   },
   GetHelpWeb: {
     load: () =>
-      (
-        require('../../screens/account/GetHelpWebView') as typeof import('../../screens/account/GetHelpWebView')
-      ).GetHelpWebView,
+      import('../../screens/account/GetHelpWebView').then((module) => module.GetHelpWebView),
   },
   EditProfile: {
     load: () =>
-      (
-        require('../../screens/account/EditProfileView') as typeof import('../../screens/account/EditProfileView')
-      ).EditProfileView,
+      import('../../screens/account/EditProfileView').then((module) => module.EditProfileView),
   },
   EditCoachProfile: {
     load: () =>
-      (
-        require('../../screens/coaching/CoachProfileView') as typeof import('../../screens/coaching/CoachProfileView')
-      ).CoachProfileView,
+      import('../../screens/coaching/CoachProfileView').then((module) => module.CoachProfileView),
     options: editCoachProfileOptions,
   },
 };

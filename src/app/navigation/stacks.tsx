@@ -36,8 +36,11 @@ function restartStack({ navigation, route }: StackHost) {
   navigation.dispatch({ ...CommonActions.reset({ ...parent, routes }), target: parent.key });
 }
 
-/** A stack of routes; a screen of it that fails to draw shows a notice that leads back to its start. */
-function createRouteStack(
+/**
+ * The stack of a tab (or of the sign-up branch), with each of its routes and their options; a screen
+ * of it that fails to draw shows a notice that leads back to its start.
+ */
+export function createRouteStack(
   owner: typeof AUTH_BRANCH | TabName,
   screenOptions: StackNavigationOptions,
 ) {
@@ -70,6 +73,3 @@ function createRouteStack(
 /** The sign-up stack; the sign-up screen draws its own header. */
 export const StartScreenNavigator = createRouteStack(AUTH_BRANCH, { headerShown: false });
 export const GoalScreenNavigator = createRouteStack('Goal', { headerMode: 'float' });
-export const ChatScreenNavigator = createRouteStack('Messages', {});
-export const StoreScreenNavigator = createRouteStack('Store', {});
-export const ProfileScreenNavigator = createRouteStack('Profile', { headerMode: 'float' });

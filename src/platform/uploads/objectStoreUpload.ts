@@ -1,5 +1,4 @@
 import { MissingSettingError, settings, type Settings } from '../../config/settings';
-import { signedPostFields } from './s3PostPolicy';
 
 /** A local file to upload: its address on the device, the object's name and its content type. */
 export interface UploadFile {
@@ -99,6 +98,8 @@ export function createUploader(appendFile: AppendFile) {
     const name = safeObjectName(file.name);
     const endpoint = uploadEndpoint();
     const form = new FormData();
+    // The signing code (and its hash library) loads with the first upload.
+    const { signedPostFields } = await import('./s3PostPolicy');
     const fields = signedPostFields({
       bucket: required('S3_BUCKET'),
       region: required('S3_REGION'),

@@ -193,7 +193,7 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
 
     this.setState({ congrats_progress_visible: true });
     notifySuccess();
-    postProgressInChat({
+    void postProgressInChat({
       title: next_task.title,
       external_chat_id: goal.squad ? goal.squad.external_chat_id : undefined,
     });

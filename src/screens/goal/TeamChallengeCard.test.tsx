@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { TeamChallengeCard } from './TeamChallengeCard';
@@ -44,15 +44,16 @@ describe('TeamChallengeCard', () => {
     [3, '3 spots left'],
     [1, '1 spot left'],
     [0, '0 spot left'],
-  ])('a coming run with %p places shows when it starts and "%s"', (places, text) => {
+  ])('a coming run with %p places shows when it starts and "%s"', async (places, text) => {
     render(<TeamChallengeCard squad={challenge([run(3, 24, { nbr_places_available: places })])} />);
-    expect(screen.getByTestId('start-badge')).toHaveTextContent('in 3 days');
+    // The date library loads with the first card that shows a date.
+    await waitFor(() => expect(screen.getByTestId('start-badge')).toHaveTextContent('in 3 days'));
     expect(screen.getByTestId('places-badge')).toHaveTextContent(text);
   });
 
-  it('a run under way shows its start gone by; without a place count only the start badge', () => {
+  it('a run under way shows its start gone by; without a place count only the start badge', async () => {
     render(<TeamChallengeCard squad={challenge([run(-6, 14)])} />);
-    expect(screen.getByTestId('start-badge')).toHaveTextContent('6 days ago');
+    await waitFor(() => expect(screen.getByTestId('start-badge')).toHaveTextContent('6 days ago'));
     expect(badges().places).toBeNull();
   });
 

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colorD, WINDOW_WIDTH } from '../../components/theme';
 import type { TeamChallenge } from '../../services/records';
-import { firstRun, placesText, prettyDate, runIsOpen } from './teamChallengeRules';
+import { useRelativeDate } from './relativeDates';
+import { firstRun, placesText, runIsOpen } from './teamChallengeRules';
 import { log } from '../../config/log';
 
 export interface TeamChallengeCardProps {
@@ -21,6 +22,7 @@ export function TeamChallengeCard({ squad, select, horizontalScroll }: TeamChall
   // A challenge without runs has no dates to badge; it still shows its title and facts.
   const open = runIsOpen(run);
   const places = run?.nbr_places_available;
+  const startsWhen = useRelativeDate(run?.start_date);
 
   return (
     <TouchableOpacity
@@ -33,7 +35,7 @@ export function TeamChallengeCard({ squad, select, horizontalScroll }: TeamChall
         <Image source={squad.image ? { uri: squad.image } : undefined} style={styles.picture} />
         {open && run ? (
           <View style={[styles.badge, styles.startBadge]} testID="start-badge">
-            <Text style={styles.badgeText}>{prettyDate(run.start_date)}</Text>
+            <Text style={styles.badgeText}>{startsWhen}</Text>
           </View>
         ) : null}
         {open && typeof places === 'number' ? (

@@ -71,8 +71,11 @@ describe('postProgressInChat', () => {
   beforeAll(() => crashReporter.start());
   beforeEach(() => jest.clearAllMocks());
 
-  it('sends the title unchanged as a progress message to the squad’s channel', () => {
-    postProgressInChat({ title: 'Walking meditation', external_chat_id: 'mm-squad-chat-0001' });
+  it('sends the title unchanged as a progress message to the squad’s channel', async () => {
+    await postProgressInChat({
+      title: 'Walking meditation',
+      external_chat_id: 'mm-squad-chat-0001',
+    });
     expect(client.setBaseURL).toHaveBeenCalledWith('http://127.0.0.1:1/chat');
     expect(client.channel).toHaveBeenCalledWith('messaging', 'mm-squad-chat-0001');
     const { sendMessage } = client.channel.mock.results[0].value;
@@ -84,9 +87,9 @@ describe('postProgressInChat', () => {
     ['a null chat id', { title: 'Walking meditation', external_chat_id: null }],
     ['an empty chat id', { title: 'Walking meditation', external_chat_id: '' }],
     ['an empty title', { title: '', external_chat_id: 'mm-squad-chat-0001' }],
-  ])('with %s reports it and sends nothing', (_, target) => {
+  ])('with %s reports it and sends nothing', async (_, target) => {
     const before = crashReporter.recorded().length;
-    postProgressInChat(target);
+    await postProgressInChat(target);
     expect(client.channel).not.toHaveBeenCalled();
     const reported = crashReporter.recorded().slice(before);
     expect(reported).toHaveLength(1);

@@ -1,8 +1,8 @@
-import { settings } from '../../config/settings';
 import { strings } from '../../config/strings';
-import { getChatClient } from '../../platform/chat';
 import { crashReporter } from '../../platform/crashReporter';
 import type { ChallengeTask, GoalRecord, ProgressPost } from '../../services/records';
+import { loadSharedChatClient } from './goalHome/sharedChatClient';
+import { log } from '../../config/log';
 
 /** The progress post that records a Team Challenge activity as done, fields in the server's order. */
 export function activityDonePost(goal: GoalRecord, task: ChallengeTask, now: Date): ProgressPost {
@@ -33,22 +33,28 @@ export function activityDoneShareText(task: ChallengeTask, goalTitle: string): s
 export const NO_CHAT_FOR_PROGRESS = 'Cannot post progress in Chat from GoalView';
 
 /**
- * Posts the marked activity's title as a progress message in the squad's channel, without waiting
- * for it (the chat client logs a failed send). Without a channel id (none yet, or an empty one) or
- * without a title there is nowhere, or nothing, to post: that goes to the crash reporter instead.
+ * Posts the marked activity's title as a progress message in the squad's channel; settles once the
+ * message is handed to the chat client, without waiting for the send (the client logs a failed
+ * one). Without a channel id (none yet, or an empty one) or without a title there is nowhere, or
+ * nothing, to post: that goes to the crash reporter instead.
  */
-export function postProgressInChat({
+export async function postProgressInChat({
   title,
   external_chat_id,
 }: {
   title: string;
   external_chat_id: string | null | undefined;
-}): void {
+}): Promise<void> {
   if (!external_chat_id || title === '') {
     crashReporter.notify(new Error(NO_CHAT_FOR_PROGRESS));
     return;
   }
-  const client = getChatClient(settings.CHAT_API_KEY);
-  client.setBaseURL(settings.CHAT_BASE_URL);
-  void client.channel('messaging', external_chat_id).sendMessage({ text: title, isProgress: true });
+  try {
+    const client = await loadSharedChatClient();
+    void client
+      .channel('messaging', external_chat_id)
+      .sendMessage({ text: title, isProgress: true });
+  } catch (error) {
+    log.warn('Posting the activity in the chat failed:', error);
+  }
 }

@@ -1,10 +1,5 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { TeamChallenge, TeamChallengeEvent } from '../../services/records';
-
-dayjs.extend(relativeTime);
 
 /** The run a challenge's card and lists go by: the first of `next_events`, when it has one. */
 export function firstRun(challenge: TeamChallenge): TeamChallengeEvent | undefined {
@@ -17,11 +12,6 @@ const timeOf = (date: string | undefined): number => (date ? Date.parse(date) : 
 /** Whether the run ends later than `now`. An unreadable end, or one equal to now, is not open. */
 export function runIsOpen(run: TeamChallengeEvent | undefined, now: number = Date.now()): boolean {
   return timeOf(run?.end_date) > now;
-}
-
-/** The relative time from now to `date`, as "in 3 days" or "6 days ago". */
-export function prettyDate(date: string | undefined): string {
-  return dayjs(date).fromNow();
 }
 
 /** "3 spots left", and the singular form for 1 or fewer. */

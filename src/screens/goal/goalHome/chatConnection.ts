@@ -11,7 +11,7 @@ import type { Outcome } from '../../../state/outcome';
 import type { GoalListReply, GoalViewProps } from '../GoalViewContainer';
 import { create_new_chat_for_squads } from './chatMigration';
 import type { GoalHomeHost } from './goalHomeHost';
-import { sharedChatClient } from './sharedChatClient';
+import { loadSharedChatClient } from './sharedChatClient';
 import { writeWidgetData } from './widgetData';
 import { log } from '../../../config/log';
 
@@ -39,7 +39,9 @@ export async function registerPushToken(
 ): Promise<void> {
   const token = await getToken();
   if (!token) return;
-  void sharedChatClient().addDevice(token, PUSH_PROVIDER, userId || undefined);
+  loadSharedChatClient()
+    .then((client) => client.addDevice(token, PUSH_PROVIDER, userId || undefined))
+    .catch((error: unknown) => log.warn('Adding the device to the chat failed:', error));
   await goalStateActions.post_token({
     FCMtoken: token,
     os: Platform.OS,
@@ -49,8 +51,10 @@ export async function registerPushToken(
 
 /** Connects the member to the chat service with the credentials that the backend hands out. */
 async function connectChat(host: GoalHomeHost): Promise<void> {
-  const client = sharedChatClient();
-  const reply = await host.getProps().goalStateActions.get_chat_token();
+  const [client, reply] = await Promise.all([
+    loadSharedChatClient(),
+    host.getProps().goalStateActions.get_chat_token(),
+  ]);
   const credentials = reply.ok ? chatCredentialsOf(reply.value) : null;
   if (!credentials) return;
   const { user, chatToken } = credentials;

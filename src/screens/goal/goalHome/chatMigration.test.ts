@@ -24,7 +24,7 @@ jest.mock('./sharedChatClient', () => {
     typeof import('../../../platform/chat/ChatServiceError')
   >('../../../platform/chat/ChatServiceError');
   return {
-    sharedChatClient: () => ({
+    loadSharedChatClient: async () => ({
       channel: (_type: string, id: string, data?: unknown) => ({
         async addMembers(members: string[]) {
           mockChat.calls.push({ call: 'addMembers', id, members });

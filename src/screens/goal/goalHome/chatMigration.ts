@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ChatServiceError } from '../../../platform/chat';
-import { uuidv4 } from '../../../platform/uuid';
+import { ChatServiceError } from '../../../platform/chat/ChatServiceError';
 import type { GoalRecord } from '../../../services/records';
-import { sharedChatClient } from './sharedChatClient';
+import { loadSharedChatClient } from './sharedChatClient';
 import { log } from '../../../config/log';
 
 /** Absent, empty or "1": the squads' channels are still to be made sure of; "2": done. */
@@ -51,14 +50,16 @@ export async function new_chat_manager(
   descriptor: SquadDescriptor,
   host: ChatMigrationHost,
 ): Promise<boolean> {
-  const client = sharedChatClient();
   const userId = host.userId();
   try {
+    const client = await loadSharedChatClient();
     if (descriptor.external_chat_id) {
       await client.channel(CHANNEL_TYPE, descriptor.external_chat_id).addMembers([userId]);
       return true;
     }
     log.info('CREATE NEW CHAT');
+    // The UUID generator (and its crypto module) loads only for a squad that needs a channel.
+    const { uuidv4 } = await import('../../../platform/uuid');
     const external_chat_id = uuidv4();
     await client
       .channel(CHANNEL_TYPE, external_chat_id, {
