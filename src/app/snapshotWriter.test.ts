@@ -91,9 +91,10 @@ describe('createSnapshotWriter', () => {
     const storage = slowStorage();
     const writer = createSnapshotWriter(storage, { minIntervalMs: 60 });
 
+    // Taken before the first write starts: a busy machine may take a while to come back from a task.
+    const firstStarted = Date.now();
     writer.save(stateWith('first'));
     await nextTask();
-    const firstStarted = Date.now();
     storage.writes[0].finish();
     writer.save(stateWith('second'));
     writer.save(stateWith('third'));
@@ -101,7 +102,8 @@ describe('createSnapshotWriter', () => {
     expect(storage.writes).toHaveLength(1);
 
     await until(() => storage.writes.length === 2);
-    expect(Date.now() - firstStarted).toBeGreaterThanOrEqual(55);
+    // A timer may fire a millisecond early by the wall clock.
+    expect(Date.now() - firstStarted).toBeGreaterThanOrEqual(59);
     expect(valueOf(storage.writes[1].text)).toBe('third');
     storage.writes[1].finish();
     await writer.flush();
