@@ -20,6 +20,7 @@ echo "== lint"; npx eslint . --max-warnings 0; npx prettier --check . >/dev/null
 echo "== unit tests"; npx jest --ci --maxWorkers=50%
 echo "== web export"; node scripts/export-web.js >"${TMPDIR:-/tmp}/orvo-export.log" 2>&1 || { cat "${TMPDIR:-/tmp}/orvo-export.log"; exit 1; }
 echo "== phone bundles"
+phone_started=$SECONDS
 phone_dir="$(mktemp -d "${TMPDIR:-/tmp}/orvo-phone-bundles.XXXXXX")"
 trap 'rm -rf "$phone_dir"' EXIT
 phone_log="${TMPDIR:-/tmp}/orvo-phone-bundles.log"
@@ -28,6 +29,7 @@ CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios --out
 for platform in Android iOS; do
   grep -E "^$platform Bundled" "$phone_log" || { echo "No $platform bundle was built." >&2; cat "$phone_log"; exit 1; }
 done
+echo "Both phone bundles built in $((SECONDS - phone_started)) s"
 echo "== end-to-end tests"; npx jest --ci -c jest.e2e.config.js
 echo "== benchmarks (smoke)"
 bench_log="${TMPDIR:-/tmp}/orvo-bench.log"

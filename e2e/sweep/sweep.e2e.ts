@@ -24,6 +24,8 @@ const QUICK_FAULTS: FaultKind[] = ['error status', 'non-JSON 200', 'empty 200'];
 
 /** A spinner of the app: the toolkit's activity indicator, or a busy refresh control. */
 const SPINNER = '[role="progressbar"]';
+/** The way back of the notice that stands in for a screen that failed to draw. */
+const FAILED_SCREEN = 'error-boundary-recover';
 
 function collectCases(): SweepCase[] {
   const files = fs
@@ -128,6 +130,7 @@ async function sweep(sweepCase: SweepCase, fault: FaultKind) {
     await firstRequestTo(scope, paths, before);
 
     await pause((fault === 'slow reply' ? REQUEST_LIMIT_MS : 0) + SETTLE_MS);
+    if (await page.getByTestId(FAILED_SCREEN).count()) throw new Error('The screen failed to draw');
     if (await write?.shownAsDone?.(page)) throw new Error('The failed write is shown as done');
 
     const spinnerDeadline = Date.now() + SETTLE_MS;
