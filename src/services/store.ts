@@ -30,9 +30,12 @@ export const getMentorProfile_service = (
 export const getMentorProfileNoAccount_service = (args: { mentor_id: string; language: string }) =>
   bodyOrNothing<MentorProfileReply>('POST', '/store/get_mentorProfileNoAccount', args);
 
-/** Asks for the fourth version of the Team Challenge profile, whatever `v` the caller gave. */
+/**
+ * Asks for the fourth version of the Team Challenge profile, whatever `v` the caller gave. Without
+ * an id the request goes without the field.
+ */
 export const getPremiumSquadProfile_service = (args: {
-  premiumSquad_id: string;
+  premiumSquad_id?: string;
   language: string;
   v?: number;
 }) =>

@@ -1,5 +1,6 @@
 import { postJoinPremiumSquad_service } from '../services/squad';
 import { getPremiumSquadProfile_service } from '../services/store';
+import type { PremiumSquadProfileReply } from '../services/records';
 import { createSlice } from './slice';
 
 /** A Team Challenge with its coach and runs, and the reply to joining a run. */
@@ -10,6 +11,15 @@ const slice = createSlice('PremiumSquadProfileState/', {
     service: getPremiumSquadProfile_service,
     key: 'value',
   },
+  /** A reload that keeps the shown challenge when it fails (the join reads a run's chat from it). */
+  refreshPremiumSquadProfile: {
+    name: 'REFRESH_PREMIUM_SQUAD_PROFILE',
+    slots: ['refreshPremiumSquadProfile'],
+    service: getPremiumSquadProfile_service,
+    key: 'value',
+    succeeded: (reply: PremiumSquadProfileReply) => Boolean(reply.premiumSquad?.premiumSquad),
+    keepOnEmpty: true,
+  },
   postJoinPremiumSquad: {
     name: 'POST_JOIN_PREMIUM_SQUAD',
     slots: ['postJoinPremiumSquad'],
@@ -19,5 +29,6 @@ const slice = createSlice('PremiumSquadProfileState/', {
 });
 
 export const { actions, effects, types, slots } = slice;
-export const { getPremiumSquadProfile, postJoinPremiumSquad } = slice.actions;
+export const { getPremiumSquadProfile, refreshPremiumSquadProfile, postJoinPremiumSquad } =
+  slice.actions;
 export default slice.reducer;

@@ -117,8 +117,27 @@ describe('Team Challenge, squad and public profile slices against the fixture ba
   it('has no operation for a visitor’s Team Challenge profile, which no service answers', () => {
     expect(Object.keys(PremiumSquadProfileState.actions)).toEqual([
       'getPremiumSquadProfile',
+      'refreshPremiumSquadProfile',
       'postJoinPremiumSquad',
     ]);
+  });
+
+  it('a reload of the Team Challenge keeps the one shown when it fails, unlike the first read', async () => {
+    const store = sliceStore(PremiumSquadProfileState.default);
+    const args = { premiumSquad_id: MINDFUL_MORNINGS, language: 'en', v: 4 };
+    await store.dispatch(PremiumSquadProfileState.getPremiumSquadProfile(args));
+    const shown = store.getState().get('value');
+
+    server().fail('/store/get_PremiumSquadProfile', { status: 500 });
+    await store.dispatch(PremiumSquadProfileState.refreshPremiumSquadProfile(args));
+    expect(store.getState().get('value')).toBe(shown);
+    server().answer('/store/get_PremiumSquadProfile', { status: 200, body: { premiumSquad: {} } });
+    await store.dispatch(PremiumSquadProfileState.refreshPremiumSquadProfile(args));
+    expect(store.getState().get('value')).toBe(shown);
+
+    server().fail('/store/get_PremiumSquadProfile', { status: 500 });
+    await store.dispatch(PremiumSquadProfileState.getPremiumSquadProfile(args));
+    expect(store.getState().get('value')).toBeUndefined();
   });
 
   it('replaces the squad profile with nothing for an unknown invitation code', async () => {

@@ -15,3 +15,13 @@ export async function shareMessage({ message, url }: ShareContent): Promise<void
     log.warn('Share: the share sheet failed: ', error);
   }
 }
+
+/** Opens the share sheet with a web address alone. Resolves when it closes; never rejects. */
+export async function shareLink(url: string): Promise<void> {
+  try {
+    const result = await Share.share(Platform.OS === 'ios' ? { url } : { message: url });
+    log.info('Share: the share sheet closed with', result.action);
+  } catch (error) {
+    log.warn('Share: the share sheet failed: ', error);
+  }
+}

@@ -1,10 +1,13 @@
 import { log } from '../../config/log';
+
 export interface ShareContent {
   message: string;
   url?: string;
 }
 
-type SharingNavigator = Navigator & { share?: (data: { text: string }) => Promise<void> };
+type SharingNavigator = Navigator & {
+  share?: (data: { text?: string; url?: string }) => Promise<void>;
+};
 
 /**
  * The browser's share dialog where it has one (the message alone, as on Android); elsewhere
@@ -20,6 +23,20 @@ export async function shareMessage({ message }: ShareContent): Promise<void> {
     await browser.share({ text: message });
   } catch (error) {
     // The member closing the dialog rejects too.
+    log.warn('Share: nothing was shared: ', error);
+  }
+}
+
+/** The browser's share dialog with a web address alone, where it has one. Never rejects. */
+export async function shareLink(url: string): Promise<void> {
+  const browser = typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator);
+  if (!browser?.share) {
+    log.warn('Share: this browser cannot share; nothing was shared.');
+    return;
+  }
+  try {
+    await browser.share({ url });
+  } catch (error) {
     log.warn('Share: nothing was shared: ', error);
   }
 }

@@ -1,6 +1,505 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
-import type { ScreenProps } from '../../navigation/types';
+import { log } from '../../config/log';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Component, createRef, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-export function PremiumSquadProfileView({ navigation }: ScreenProps) {
-  return <RoutePlaceholder navigation={navigation} screen="PremiumSquadProfileView" />;
+import type { BottomSheetHandle } from '../../components/BottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
+import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
+import { MainButton } from '../../components/MainButton';
+import { BLUE_BTN_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
+import { fillPlaceholder, strings } from '../../config/strings';
+import type { ScreenProps } from '../../navigation/types';
+import { analytics } from '../../platform/analytics';
+import { alert } from '../../platform/dialogs';
+import { open as openLink } from '../../platform/linking';
+import { isWebLink } from '../../platform/linking/linkSchemes';
+import { shareLink } from '../../platform/share';
+import type { MentorRecord, TeamChallenge, TeamChallengeEvent } from '../../services/records';
+import { getUserFirstname, getUserId } from '../../services/credentials';
+import { askToCreateAccount } from '../guestAlert';
+import { CelebrationSheet } from './CelebrationSheet';
+import { joinRun, type JoinResult, type PendingChannels } from './joinRun';
+import { ObserverModal } from './ObserverModal';
+import {
+  hasText,
+  profilePageOf,
+  runsOf,
+  whichEventAmIAttending,
+  type ProfilePage,
+} from './premiumSquadProfileRules';
+import {
+  connectPremiumSquadProfile,
+  type PremiumSquadProfileProps,
+} from './PremiumSquadProfileViewContainer';
+import { cutTitle, FloatingBackButton, PlayButton, RatingBadge } from './profileHeaderParts';
+import { ProfileSectionCard } from './ProfileSectionCard';
+
+const PAGE_BACKGROUND = '#F7F8FB';
+const YOU_ARE_IN = 'You are in!';
+const JOIN_FAILED_TITLE = 'You have not joined yet';
+const JOIN_FAILURES: Record<Exclude<JoinResult, { ok: true }>['failed'], string> = {
+  chat: 'The chat of this run could not be set up. Check your connection and try again.',
+  join: 'Your place in this run could not be saved. Check your connection and try again.',
+};
+
+interface PremiumSquadProfileState {
+  /** "" until read, then the stored user id, or null when none is stored. */
+  userId: string | null;
+  userFirstname: string | null;
+  /** Runs the member attends; it only grows. */
+  event_attending: string[];
+  selected_session: TeamChallengeEvent | '';
+  is_observer: boolean;
+  /** A join is under way: no run can be picked until it has ended. */
+  joining: boolean;
 }
+
+const challengeOf = (page: ProfilePage): TeamChallenge | undefined =>
+  page.kind === 'profile' ? page.challenge : undefined;
+
+/** A Team Challenge's page: picture, coach, facts, texts, its runs to join, sharing. */
+export class PremiumSquadProfileViewComponent extends Component<
+  PremiumSquadProfileProps,
+  PremiumSquadProfileState
+> {
+  state: PremiumSquadProfileState = {
+    userId: '',
+    userFirstname: '',
+    event_attending: [],
+    selected_session: '',
+    is_observer: false,
+    joining: false,
+  };
+
+  private mounted = false;
+  private readonly observerModal = createRef<BottomSheetHandle>();
+  private readonly welcomeSheet = createRef<BottomSheetHandle>();
+  private readonly confirmationSheet = createRef<BottomSheetHandle>();
+  private readonly pendingChannels: PendingChannels = new Map();
+
+  componentDidMount() {
+    this.mounted = true;
+    const premiumSquad_id = this.routeChallengeId();
+    void this.props.premiumSquadProfileStateActions.getPremiumSquadProfile({
+      premiumSquad_id,
+      language: strings.getLanguage(),
+      v: 4,
+    });
+    this.readUserId();
+    getUserFirstname().then(
+      (userFirstname) => this.mounted && this.setState({ userFirstname }),
+      (error: unknown) => log.warn('Reading the first name failed:', error),
+    );
+    analytics.logEvent('Visit Team Challenge Profile', {
+      premiumSquad_id,
+      premiumSquad_title: challengeOf(this.page())?.title,
+    });
+  }
+
+  componentDidUpdate(previous: PremiumSquadProfileProps) {
+    const before = challengeOf(profilePageOf(previous.premiumSquadProfile))?.next_events;
+    const now = challengeOf(this.page());
+    if (now && now.next_events !== before) this.readUserId();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private routeChallengeId = () => this.props.navigation.getParam('premiumSquad_id');
+
+  private page = () => profilePageOf(this.props.premiumSquadProfile);
+
+  /** The challenge shown, only once it is the one the route names (until then, an earlier one). */
+  private routeChallenge(): TeamChallenge | undefined {
+    const challenge = challengeOf(this.page());
+    const id = this.routeChallengeId();
+    return challenge && id && challenge._id === id ? challenge : undefined;
+  }
+
+  /** Reads the stored user id and marks the runs of the profile held then that the member attends. */
+  private readUserId() {
+    getUserId().then(
+      (userId) => {
+        if (!this.mounted) return;
+        this.setState({ userId });
+        const challenge = challengeOf(this.page());
+        if (userId === null || !challenge) return;
+        this.setState(({ event_attending }) => ({
+          event_attending: whichEventAmIAttending(runsOf(challenge), userId, event_attending),
+        }));
+      },
+      (error: unknown) => log.warn('Reading the user id failed:', error),
+    );
+  }
+
+  private attend(runId: string) {
+    this.setState(({ event_attending }) => ({
+      event_attending: event_attending.includes(runId)
+        ? event_attending
+        : [...event_attending, runId],
+    }));
+  }
+
+  goBack = () => this.props.navigation.goBack();
+
+  selectSession = (run: TeamChallengeEvent) => {
+    if (this.state.joining || !this.routeChallenge()) return;
+    const { userId } = this.state;
+    const hasAccount = !this.props.navigation.getParam('no_account') && Boolean(userId);
+    if (!hasAccount) {
+      const premiumSquad_id = this.routeChallengeId();
+      analytics.logEvent('Ask to create account > TC Profile', { premiumSquad_id });
+      askToCreateAccount(this.props.navigation, {
+        premiumSquad_id,
+        go_to_page: 'PremiumSquadProfile',
+      });
+      return;
+    }
+    this.setState({ selected_session: run }, () => this.observerModal.current?.open());
+  };
+
+  private choose(is_observer: boolean) {
+    this.observerModal.current?.close();
+    this.setState({ is_observer }, () => void this.joinPremiumSquad());
+  }
+
+  onPressObserver = () => this.choose(true);
+  onPressCommit = () => this.choose(false);
+
+  /**
+   * Joins the picked run. "You are in!" and the run's check mark come only once the backend has
+   * taken the join; a failure says which step failed and leaves the run as it was.
+   */
+  joinPremiumSquad = async () => {
+    const challenge = this.routeChallenge();
+    const { selected_session: run, is_observer, userId, userFirstname, joining } = this.state;
+    if (joining || !challenge || !run || !userId) return;
+    analytics.logEvent('Join Team Challenge', {
+      premiumSquad_id: this.routeChallengeId(),
+      premiumSquad_title: challenge.title,
+      is_observer,
+    });
+    this.setState({ joining: true });
+    const result = await joinRun(
+      {
+        premiumSquad_id: this.routeChallengeId(),
+        challenge,
+        run,
+        member: { id: userId, firstname: userFirstname || null },
+        is_observer,
+        language: strings.getLanguage(),
+      },
+      this.props.premiumSquadProfileStateActions,
+      this.pendingChannels,
+    );
+    if (!this.mounted) return;
+    this.setState({ joining: false });
+    if (!result.ok) {
+      alert(JOIN_FAILED_TITLE, JOIN_FAILURES[result.failed]);
+      return;
+    }
+    this.attend(run._id);
+    const sheet = hasText(challenge.welcome_message) ? this.welcomeSheet : this.confirmationSheet;
+    sheet.current?.open();
+  };
+
+  private leaveForGoals(sheet: RefObject<BottomSheetHandle | null>) {
+    sheet.current?.close();
+    void this.props.goalStateActions.get_goals();
+    this.props.navigation.navigate('Goal');
+  }
+
+  closeConfirmation = () => this.leaveForGoals(this.confirmationSheet);
+  closeWelcomeMessage = () => this.leaveForGoals(this.welcomeSheet);
+
+  share_premium_squad = (url: string) => {
+    void shareLink(url);
+  };
+
+  openReviews = (coach: MentorRecord | undefined) => {
+    if (!Array.isArray(coach?.reviews)) return;
+    this.props.navigation.navigate('MentorReviews', {
+      reviews: coach.reviews,
+      mentor: { firstname: coach.title },
+    });
+  };
+
+  renderMessage(withPrivateText: boolean) {
+    return (
+      <View style={styles.messagePage} testID="premium-squad-profile-unavailable">
+        <Text style={styles.messageTitle}>{strings.nothing_to_show_here}</Text>
+        {withPrivateText ? (
+          <Text style={styles.messageText}>{strings.this_is_a_private_profile}</Text>
+        ) : null}
+        <MainButton
+          testID="premium-squad-profile-go-back"
+          title={strings.go_back}
+          color={BLUE_BTN_COLOR}
+          onPress={this.goBack}
+        />
+      </View>
+    );
+  }
+
+  renderHeader(challenge: TeamChallenge, coach: MentorRecord | undefined) {
+    // Only a web address opens: any other scheme could start any app on the phone.
+    const video =
+      challenge.video !== undefined && isWebLink(coach?.video) ? coach.video : undefined;
+    return (
+      <View style={styles.header}>
+        <Image
+          source={challenge.image ? { uri: challenge.image } : undefined}
+          style={styles.picture}
+        />
+        <LinearGradient
+          colors={['#2B313400', '#2B313469', '#2B313482']}
+          style={styles.gradient}
+          pointerEvents="box-none"
+        >
+          <Text style={styles.title} testID="premium-squad-title">
+            {cutTitle(challenge.title)}
+          </Text>
+          <View style={styles.headerButtons}>
+            {video ? <PlayButton onPress={() => openLink(video).catch(() => undefined)} /> : null}
+            {challenge.ratings !== undefined ? (
+              <RatingBadge rating={coach?.ratings} onPress={() => this.openReviews(coach)} />
+            ) : null}
+          </View>
+        </LinearGradient>
+        <FloatingBackButton onPress={this.goBack} />
+      </View>
+    );
+  }
+
+  renderSections(challenge: TeamChallenge) {
+    const upper = (text: string) => text.toUpperCase();
+    return (
+      <>
+        <ProfileSectionCard
+          title={upper(strings.your_coach)}
+          isMentor
+          mentor={challenge.mentor ?? {}}
+        />
+        <ProfileSectionCard
+          title={upper(strings.about_the_challenge)}
+          isAboutChallenge
+          squad={challenge}
+        />
+        <ProfileSectionCard title={upper(strings.who_is_it_for)} text={challenge.who_for} />
+        <ProfileSectionCard
+          title={upper(strings.event_profile_what_you_will_do)}
+          text={challenge.description}
+        />
+        {hasText(challenge.daily_structure) ? (
+          <ProfileSectionCard
+            title={upper(strings.daily_challenge_structure)}
+            text={challenge.daily_structure}
+          />
+        ) : null}
+        <ProfileSectionCard
+          title={upper(
+            fillPlaceholder(
+              strings.event_profile_about_host,
+              'host_name',
+              challenge.mentor?.firstname ?? '',
+            ),
+          )}
+          text={challenge.about_mentor}
+        />
+        <ProfileSectionCard
+          testID="available-dates"
+          title={upper(strings.available_dates)}
+          events={runsOf(challenge)}
+          select={this.selectSession}
+          event_attending={this.state.event_attending}
+        />
+        {this.state.joining ? (
+          <ActivityIndicator testID="join-in-progress" style={styles.joining} />
+        ) : null}
+        <ProfileSectionCard
+          title={upper(strings.team_challenge_description_title)}
+          text={strings.team_challenge_description_explanation}
+        />
+        <ProfileSectionCard
+          title={upper(strings.orvo_quality)}
+          text={strings.orvo_quality_explanation}
+        />
+        <ProfileSectionCard
+          title={upper(strings.payment_and_communication)}
+          text={strings.payment_and_communication_team_challenge_explanation}
+        />
+      </>
+    );
+  }
+
+  renderProfile(challenge: TeamChallenge, coach: MentorRecord | undefined) {
+    const { url } = challenge;
+    return (
+      <ScrollView testID="premium-squad-profile" style={styles.page}>
+        {this.renderHeader(challenge, coach)}
+        {this.renderSections(challenge)}
+        {hasText(url) ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="share-event"
+            onPress={() => this.share_premium_squad(url)}
+            style={styles.share}
+          >
+            <FontAwesome5Icon name="external-link-alt" size={18} color="#E55C5C" />
+            <Text style={styles.shareText}>{strings.share_event}</Text>
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.bottom} />
+      </ScrollView>
+    );
+  }
+
+  renderSheets(challenge: TeamChallenge | undefined) {
+    return (
+      <>
+        <ObserverModal
+          ref={this.observerModal}
+          onPressObserver={this.onPressObserver}
+          onPressCommit={this.onPressCommit}
+        />
+        <BottomSheet
+          ref={this.welcomeSheet}
+          heightRatio={0.9}
+          testID="welcome-sheet"
+          footer={
+            <MainButton
+              testID="welcome-sheet-close"
+              title={strings.close}
+              color={BLUE_BTN_COLOR}
+              onPress={this.closeWelcomeMessage}
+            />
+          }
+        >
+          <ScrollView contentContainerStyle={styles.welcomePanel}>
+            <Text style={styles.welcomeTitle}>{YOU_ARE_IN}</Text>
+            <Text style={styles.welcomeText}>{challenge?.welcome_message}</Text>
+          </ScrollView>
+        </BottomSheet>
+        <CelebrationSheet
+          ref={this.confirmationSheet}
+          testID="join-confirmation"
+          heightRatio={0.4}
+          animationSize={180}
+          title={YOU_ARE_IN}
+          titleSize={20}
+          onClose={this.closeConfirmation}
+        />
+      </>
+    );
+  }
+
+  render() {
+    const page = this.page();
+    let content;
+    if (!this.routeChallengeId()) content = this.renderMessage(false);
+    else if (page.kind === 'private') content = this.renderMessage(true);
+    else if (page.kind === 'profile') content = this.renderProfile(page.challenge, page.coach);
+    else {
+      // Nothing to show yet, or the request failed: the page stays empty, with a way back.
+      content = <FloatingBackButton onPress={this.goBack} />;
+    }
+    return (
+      <View style={styles.page} testID="premium-squad-profile-screen">
+        {content}
+        {this.renderSheets(challengeOf(page))}
+      </View>
+    );
+  }
+}
+
+const ConnectedPremiumSquadProfile = connectPremiumSquadProfile(PremiumSquadProfileViewComponent);
+
+/** The screen of both routes: the Goal tab's and the Store tab's. */
+export const PremiumSquadProfileView = Object.assign(
+  (props: ScreenProps<'PremiumSquadProfile' | 'PremiumSquadProfileCoach'>) => (
+    <ConnectedPremiumSquadProfile {...props} />
+  ),
+  { navigationOptions: { headerShown: false, title: strings.mentor } },
+);
+
+const HEADER_HEIGHT = WINDOW_HEIGHT / 2.42;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  messagePage: {
+    flex: 1,
+    backgroundColor: PAGE_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  messageTitle: {
+    fontFamily: 'NunitoSans-ExtraBold',
+    fontSize: 38,
+    color: '#3B4347',
+    textAlign: 'center',
+  },
+  messageText: {
+    width: WINDOW_WIDTH * 0.8,
+    fontFamily: 'NunitoSans-Regular',
+    fontSize: 18,
+    color: 'grey',
+    textAlign: 'center',
+    marginVertical: 15,
+  },
+  header: { width: WINDOW_WIDTH, height: HEADER_HEIGHT },
+  picture: {
+    width: WINDOW_WIDTH,
+    height: HEADER_HEIGHT,
+    borderRadius: 13,
+    backgroundColor: '#EDEEF1',
+  },
+  gradient: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 80,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 12,
+    borderBottomLeftRadius: 13,
+    borderBottomRightRadius: 13,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  title: { flex: 1, fontFamily: 'NunitoSans-Bold', fontSize: 27, color: '#F2F2F2' },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 10 },
+  joining: { marginTop: 10 },
+  share: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 200,
+    height: 50,
+    marginTop: 30,
+    borderRadius: 10,
+    backgroundColor: 'white',
+  },
+  shareText: { marginLeft: 10, fontFamily: 'NunitoSans-Bold', fontSize: 17, color: '#E55C5C' },
+  bottom: { height: 60 },
+  welcomePanel: { paddingHorizontal: 20, paddingBottom: 20 },
+  welcomeTitle: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 25, color: '#3B4347' },
+  welcomeText: {
+    marginTop: 15,
+    fontFamily: 'NunitoSans-Regular',
+    fontSize: 18,
+    color: '#4e5966',
+  },
+});

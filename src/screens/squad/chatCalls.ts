@@ -1,0 +1,31 @@
+import type { ChatClient } from '../../platform/chat';
+
+/**
+ * How long a chat call that an action depends on may take. Calls wait for the chat connection,
+ * which may never come (no chat token, no network), so the action must not wait for ever.
+ */
+export const CHAT_CALL_LIMIT_MS = 12000;
+
+export class ChatTimeLimitError extends Error {
+  constructor(what: string) {
+    super(`${what}: the chat service did not answer within ${CHAT_CALL_LIMIT_MS} ms`);
+    this.name = 'ChatTimeLimitError';
+  }
+}
+
+/** The app's one chat client; the chat modules load when an action first needs them. */
+export async function loadSharedChatClient(): Promise<ChatClient> {
+  const { sharedChatClient } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use only
+    require('../goal/goalHome/sharedChatClient') as typeof import('../goal/goalHome/sharedChatClient');
+  return sharedChatClient();
+}
+
+/** `call`'s result, or a `ChatTimeLimitError` once the limit has passed (the call is not undone). */
+export function withinChatLimit<T>(what: string, call: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new ChatTimeLimitError(what)), CHAT_CALL_LIMIT_MS);
+  });
+  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
+}
