@@ -1,4 +1,4 @@
-import type { ChatClient } from '../../platform/chat';
+export { loadSharedChatClient } from '../goal/goalHome/sharedChatClient';
 
 /**
  * How long a chat call that an action depends on may take. Calls wait for the chat connection,
@@ -11,14 +11,6 @@ export class ChatTimeLimitError extends Error {
     super(`${what}: the chat service did not answer within ${CHAT_CALL_LIMIT_MS} ms`);
     this.name = 'ChatTimeLimitError';
   }
-}
-
-/** The app's one chat client; the chat modules load when an action first needs them. */
-export async function loadSharedChatClient(): Promise<ChatClient> {
-  const { sharedChatClient } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use only
-    require('../goal/goalHome/sharedChatClient') as typeof import('../goal/goalHome/sharedChatClient');
-  return sharedChatClient();
 }
 
 /** `call`'s result, or a `ChatTimeLimitError` once the limit has passed (the call is not undone). */

@@ -1,6 +1,5 @@
 import { log } from '../../config/log';
 import { fillPlaceholder, strings } from '../../config/strings';
-import { uuidv4 } from '../../platform/uuid';
 import type {
   JoinPremiumSquadRequest,
   PremiumSquadProfileReply,
@@ -40,6 +39,12 @@ export type JoinResult = { ok: true } | { ok: false; failed: 'chat' | 'join' };
  * the channel of the first, which may exist already.
  */
 export type PendingChannels = Map<string, string>;
+
+/** A new channel id; the UUID generator loads with the first run that needs a chat. */
+async function newChannelId(): Promise<string> {
+  const { uuidv4 } = await import('../../platform/uuid');
+  return uuidv4();
+}
 
 /** The run's chat channel as the backend knows it now: a first joiner may have just made one. */
 async function currentChatId(
@@ -86,7 +91,7 @@ export async function joinRun(
 
   let channelId: string;
   try {
-    channelId = pending.get(run._id) ?? uuidv4();
+    channelId = pending.get(run._id) ?? (await newChannelId());
     pending.set(run._id, channelId);
     const client = await loadSharedChatClient();
     const channel = client.channel(CHANNEL_TYPE, channelId, {
