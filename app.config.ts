@@ -31,5 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ANDROID_PACKAGE_NAME: env('ANDROID_PACKAGE_NAME'),
     WEB_SITE_URL: env('WEB_SITE_URL'),
     SUPPORT_EMAIL: env('SUPPORT_EMAIL'),
+    SAMPLE_COACH_IMAGE_URL: env('SAMPLE_COACH_IMAGE_URL'),
+    SAMPLE_COACH_PAGE_URL: env('SAMPLE_COACH_PAGE_URL'),
   },
 });

@@ -21,6 +21,8 @@ function fixtureBuildSettings(url) {
     ANDROID_PACKAGE_NAME: 'com.orvo.app',
     WEB_SITE_URL: 'https://orvo.example',
     SUPPORT_EMAIL: 'support@orvo.example',
+    SAMPLE_COACH_IMAGE_URL: 'https://images.orvo.example/coaches/teodin.jpg',
+    SAMPLE_COACH_PAGE_URL: 'https://shop.orvo.example/products/coaching-session',
   };
 }
 

@@ -19,6 +19,9 @@ export interface Settings {
   /** Root of the app's web site (invitation links and pages), without a trailing slash. */
   WEB_SITE_URL: string;
   SUPPORT_EMAIL: string;
+  /** The see-more screen's sample coach: its picture and the product page it opens. */
+  SAMPLE_COACH_IMAGE_URL: string;
+  SAMPLE_COACH_PAGE_URL: string;
 }
 
 const SETTING_NAMES: (keyof Settings)[] = [
@@ -37,6 +40,8 @@ const SETTING_NAMES: (keyof Settings)[] = [
   'ANDROID_PACKAGE_NAME',
   'WEB_SITE_URL',
   'SUPPORT_EMAIL',
+  'SAMPLE_COACH_IMAGE_URL',
+  'SAMPLE_COACH_PAGE_URL',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import { AMARA, fixtureRequests, openApp, useBrowser } from './browser';
+
+const SOFIA = '68e5d4f6a8b0c30000000001';
+const KASIA = '68e5d4f6a8b0c30000000003';
+const JONAS = '68e5d4f6a8b0c30000000002';
+const SLOW_FLOW = '69f6e5a7b9c1d20000000002';
+
+const cardIds = (page: Page, carousel: string) =>
+  page
+    .getByTestId(carousel)
+    .locator('[data-testid^="coach-card-"], [data-testid^="event-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+
+describe('the Store tab in the browser', () => {
+  const browser = useBrowser();
+
+  it("shows the fixture's coaches and events; a coach card opens the coach's profile", async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', {
+      pastIntroduction: true,
+      signedIn: AMARA,
+    });
+    await page.getByTestId('tab-Store').click({ timeout: 30000 });
+    await page
+      .getByTestId('store-coaches')
+      .getByTestId(`coach-card-${KASIA}`)
+      .waitFor({ timeout: 15000 });
+
+    expect(await cardIds(page, 'store-coaches')).toEqual([
+      `coach-card-${SOFIA}`,
+      `coach-card-${KASIA}`,
+    ]);
+    expect(await cardIds(page, 'store-mentors')).toEqual([`coach-card-${JONAS}`]);
+    // Without goal ids every upcoming event is offered; the welcome call's first date has passed.
+    const forYou = page.getByTestId('store-for-you');
+    const slowFlow = forYou.getByTestId(`event-card-${SLOW_FLOW}`);
+    await slowFlow.waitFor();
+    expect(await slowFlow.innerText()).toContain('Sunday Slow Flow');
+    expect(await forYou.locator('[data-testid^="event-card-"]').count()).toBe(1);
+    const coaches = page.getByTestId('store-coaches');
+    expect(await coaches.getByTestId(`coach-card-${SOFIA}`).innerText()).toContain('MINDFULNESS');
+    expect(await coaches.getByTestId(`coach-card-${SOFIA}`).innerText()).toContain('4.8');
+
+    const asked = (await fixtureRequests()).map((request) => request.path);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        '/store/get_store',
+        '/store/get_welcome_call_status_service',
+        '/session/get_sessions',
+      ]),
+    );
+
+    await coaches.getByTestId(`coach-card-${SOFIA}`).click();
+    await page.getByTestId('route-MentorProfile').waitFor({ timeout: 15000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens the booked sessions from the header', async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', {
+      pastIntroduction: true,
+      signedIn: AMARA,
+    });
+    await page.getByTestId('tab-Store').click({ timeout: 30000 });
+    await page.getByTestId('your-sessions').click();
+    await page.getByTestId('route-Sessions').waitFor({ timeout: 15000 });
+    expect(pageErrors).toEqual([]);
+  });
+});

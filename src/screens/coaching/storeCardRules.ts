@@ -1,0 +1,43 @@
+import { cutText } from '../../components/cutText';
+import type { DateLibrary } from './dateLibrary';
+
+/** Titles longer than this show cut, followed by "...". */
+export const CARD_TITLE_LIMIT = 84;
+
+export function cardTitle(title: string): string {
+  return title.length > CARD_TITLE_LIMIT ? `${cutText(title, CARD_TITLE_LIMIT)}...` : title;
+}
+
+/** A coach's rating to one decimal ("4.0", "4.7"); none for a missing or zero rating. */
+export function ratingText(ratings: unknown): string | undefined {
+  if (typeof ratings !== 'number' || !Number.isFinite(ratings) || ratings === 0) return undefined;
+  return (Math.round(ratings * 10) / 10).toFixed(1);
+}
+
+const localTime = (dayjs: DateLibrary, text: string | undefined) => {
+  const time = dayjs(text);
+  return typeof text === 'string' && time.isValid() ? time : undefined;
+};
+
+/** The event badge: the start's day of the month and its month's short name in capitals. */
+export function eventDayBadge(
+  dayjs: DateLibrary,
+  timeStart: string | undefined,
+): { day: string; month: string } {
+  const start = localTime(dayjs, timeStart);
+  return start
+    ? { day: start.format('D'), month: start.format('MMM').toUpperCase() }
+    : { day: '', month: '' };
+}
+
+/** "9:00 - 10:30" in local time; the start alone when the end cannot be read. */
+export function eventTimeLine(
+  dayjs: DateLibrary,
+  timeStart: string | undefined,
+  timeEnd: string | undefined,
+): string {
+  const start = localTime(dayjs, timeStart);
+  if (!start) return '';
+  const end = localTime(dayjs, timeEnd);
+  return end ? `${start.format('H:mm')} - ${end.format('H:mm')}` : start.format('H:mm');
+}
