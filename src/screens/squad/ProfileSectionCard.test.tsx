@@ -86,7 +86,7 @@ describe('ProfileSectionCard: runs', () => {
     expect(select.mock.calls).toEqual(tappable ? [[shown]] : []);
   });
 
-  it('shows the dates as day and short month in capitals, and the length in days or the hours', () => {
+  it('shows the dates as day and short month in capitals, and the length in days or the hours', async () => {
     render(
       <ProfileSectionCard
         title="AVAILABLE DATES"
@@ -94,7 +94,7 @@ describe('ProfileSectionCard: runs', () => {
         select={() => {}}
       />,
     );
-    expect(within(row()).getByText('3 MAR - 24 MAR')).toBeOnTheScreen();
+    expect(await within(row()).findByText('3 MAR - 24 MAR')).toBeOnTheScreen();
     expect(within(row()).getByText('21 DAYS')).toBeOnTheScreen();
     expect(within(row('run-2')).getByText('7:00 - 7:30 am')).toBeOnTheScreen();
     expect(within(row('run-2')).queryByText('21 DAYS')).toBeNull();

@@ -11,6 +11,7 @@ import { SMALL_DEVICE_HEIGHT } from '../../config/constants';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { SessionOffer, TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { TeamChallengeCard } from '../goal/TeamChallengeCard';
+import { useDateFormat } from './dateFormats';
 import {
   hasNoPlaceLeft,
   languageName,
@@ -178,6 +179,7 @@ interface RunRowProps {
 
 /** A run's row; whether it has ended is judged again at each drawing. */
 function RunRow({ run, attending, onPress }: RunRowProps) {
+  const format = useDateFormat();
   const tappable = runCanBePicked(run, attending);
   const mark = runMark(run, attending);
   return (
@@ -213,7 +215,7 @@ function RunRow({ run, attending, onPress }: RunRowProps) {
         )}
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.runDates}>{runDatesText(run)}</Text>
+        <Text style={styles.runDates}>{runDatesText(run, format)}</Text>
         <Text style={styles.rowSubtitle}>{runLengthText(run)}</Text>
       </View>
     </TouchableOpacity>

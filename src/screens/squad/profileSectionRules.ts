@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import { strings } from '../../config/strings';
 import type { SessionOffer, TeamChallengeEvent } from '../../services/records';
+import type { FormatDate } from './dateFormats';
 
 /** Fewer than one place left: no one can join. An absent count leaves the places open. */
 export const hasNoPlaceLeft = (item: { nbr_places_available?: number }): boolean =>
@@ -36,15 +35,9 @@ export function runMark(
   return hasNoPlaceLeft(run) || runHasEnded(run, now) ? 'full' : 'join';
 }
 
-/** "3 MAR", in the phone's time zone; nothing for a text that is not a date. */
-function dayAndMonth(date: string): string {
-  const day = dayjs(date);
-  return day.isValid() ? day.format('D MMM').toUpperCase() : '';
-}
-
-/** "3 MAR - 24 MAR". */
-export const runDatesText = (run: TeamChallengeEvent): string =>
-  `${dayAndMonth(run.start_date)} - ${dayAndMonth(run.end_date)}`;
+/** "3 MAR - 24 MAR", in the phone's time zone. */
+export const runDatesText = (run: TeamChallengeEvent, format: FormatDate): string =>
+  `${format(run.start_date, 'D MMM').toUpperCase()} - ${format(run.end_date, 'D MMM').toUpperCase()}`;
 
 /** The run's `hours` when it has them, else its length as "21 DAYS". */
 export const runLengthText = (run: TeamChallengeEvent): string =>
