@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome5Icon as Icon } from '../components/FontAwesome5Icon';
+import {
+  FontAwesome5Icon as Icon,
+  type FontAwesome5IconName,
+} from '../components/FontAwesome5Icon';
 import { WINDOW_WIDTH } from '../components/windowSize';
 import { strings } from '../config/strings';
 import { OnboardingPager } from './OnboardingPager';
@@ -31,7 +34,9 @@ function Page({
   );
 }
 
-const pageIcon = (name: string) => <Icon name={name} size={120} color="#E55C5C" solid />;
+const pageIcon = (name: FontAwesome5IconName) => (
+  <Icon name={name} size={120} color="#E55C5C" solid />
+);
 
 const pageTitle = (text: string) => <Text style={styles.title}>{text}</Text>;
 

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { interfaceLanguage } from './interfaceLanguage';
 import { settings } from './settings';
 
 /** The maker's addresses that a few texts carry. */
@@ -643,7 +642,7 @@ export const strings: Strings = createLocalizedStrings(
       supportEmail: settings.SUPPORT_EMAIL,
     }),
   },
-  () => getLocales()[0]?.languageCode,
+  interfaceLanguage,
 );
 
 export type PlaceholderValue = string | number;

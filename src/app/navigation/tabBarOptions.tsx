@@ -2,7 +2,10 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationState, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ViewStyle } from 'react-native';
 
-import { FontAwesome5Icon as Icon } from '../../components/FontAwesome5Icon';
+import {
+  FontAwesome5Icon as Icon,
+  type FontAwesome5IconName,
+} from '../../components/FontAwesome5Icon';
 import { strings } from '../../config/strings';
 import type { TabName } from '../../navigation/routes';
 
@@ -21,12 +24,13 @@ export const TAB_BAR_STYLE: ViewStyle = {
 
 const HIDDEN_TAB_BAR_STYLE: ViewStyle = { ...TAB_BAR_STYLE, display: 'none' };
 
-const TABS: Record<TabName, { label: () => string; icon: string; solid?: boolean }> = {
-  Goal: { label: () => strings.tab_challenges, icon: 'list' },
-  Messages: { label: () => strings.chat, icon: 'comment', solid: true },
-  Store: { label: () => strings.tab_support, icon: 'store' },
-  Profile: { label: () => strings.tab_profile, icon: 'user', solid: true },
-};
+const TABS: Record<TabName, { label: () => string; icon: FontAwesome5IconName; solid?: boolean }> =
+  {
+    Goal: { label: () => strings.tab_challenges, icon: 'list' },
+    Messages: { label: () => strings.chat, icon: 'comment', solid: true },
+    Store: { label: () => strings.tab_support, icon: 'store' },
+    Profile: { label: () => strings.tab_profile, icon: 'user', solid: true },
+  };
 
 type TabNavigation = { getState(): Pick<NavigationState, 'routes'> };
 

@@ -5,8 +5,10 @@ import { fakeNavigation } from '../../testing/fakeNavigation';
 import { GoalCard, type GoalCardProps } from './GoalCard';
 import { cardProgress, goalPicture } from './goalCardRules';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
+jest.mock('../../components/FontAwesome5Icon', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  FontAwesome5Icon: require('../../testing/mockIcons').mockIconSet.default,
+}));
 
 const APP_LOGO = require('../../img/orvo-logo-red.png');
 const AMARA = '64a1f0c2e4b0a1b2c3d4e501';

@@ -18,8 +18,10 @@ import { goalHomeHeaderColour } from './goalHomeHeader';
 import { GoalView } from './GoalView';
 import { captureLogLines } from '../../testing/logLines';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
+jest.mock('../../components/FontAwesome5Icon', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  FontAwesome5Icon: require('../../testing/mockIcons').mockIconSet.default,
+}));
 jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
 jest.mock('../../platform/haptics', () => ({ notifySuccess: jest.fn() }));

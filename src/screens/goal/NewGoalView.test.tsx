@@ -12,8 +12,10 @@ import type { OutsideParams } from '../../navigation/types';
 import { NewGoalView } from './NewGoalView';
 import { captureLogLines } from '../../testing/logLines';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
+jest.mock('../../components/FontAwesome5Icon', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  FontAwesome5Icon: require('../../testing/mockIcons').mockIconSet.default,
+}));
 
 const MINDFUL_MORNINGS = '65b2a1c3d5e7f90000000001';
 const READ_20_PAGES = '65b2a1c3d5e7f90000000002';

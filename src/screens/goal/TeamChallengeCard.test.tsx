@@ -4,8 +4,10 @@ import type { TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { TeamChallengeCard } from './TeamChallengeCard';
 import { captureLogLines } from '../../testing/logLines';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
+jest.mock('../../components/FontAwesome5Icon', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  FontAwesome5Icon: require('../../testing/mockIcons').mockIconSet.default,
+}));
 
 const DAY = 86_400_000;
 const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString();

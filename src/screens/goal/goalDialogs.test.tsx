@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { withWindow } from '../../testing/withWindow';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
+jest.mock('../../components/FontAwesome5Icon', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  FontAwesome5Icon: require('../../testing/mockIcons').mockIconSet.default,
+}));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each window size loads its own copy */
 const loadMarkActivityDialog = (height: number) =>
