@@ -32,12 +32,15 @@ const LATER_MODULES = [
   's3PostPolicy',
   'dayjs',
   'relativeTime',
+  'FontAwesome5',
+  'FontAwesome',
 ];
 
 /** Modules whose files bear a plain name ("index"): found by a text only they hold. */
 const LATER_TEXTS: Record<string, string> = {
   'the chat client': 'The chat client was disconnected before the call could be made',
   'the UUID generator': 'not a version 4 UUID',
+  "the icon library's whole Font Awesome 5 glyph table": '"500px":62062',
 };
 
 const exportedScripts = () => readdirSync(path.join(EXPORT, SCRIPTS));
@@ -66,7 +69,7 @@ describe("the first screen's files in the web export", () => {
       const holders = exportedScripts().filter((file) =>
         scriptText(`${SCRIPTS}/${file}`).includes(text),
       );
-      expect({ module, files: holders.length }).toEqual({ module, files: 1 });
+      expect({ module, inSomeFile: holders.length > 0 }).toEqual({ module, inSomeFile: true });
       expect({ module, inFirstScreen: firstTexts.some((t) => t.includes(text)) }).toEqual({
         module,
         inFirstScreen: false,

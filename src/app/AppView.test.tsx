@@ -21,7 +21,7 @@ import { SNAPSHOT_KEY, snapshotWriter } from './snapshot';
 import { createAppStore, type Action, type AppStore, type RootState } from './store';
 
 jest.mock('../platform/dialogs', () => ({ alert: jest.fn(), DialogHost: () => null }));
-jest.mock('../components/FontAwesome5Icon', () => ({ FontAwesome5Icon: 'FontAwesome5' }));
+jest.mock('../components/FirstScreenIcon', () => ({ FirstScreenIcon: 'FontAwesome5' }));
 
 /** The navigator's mounts, and the goal slice's value that each first render saw. */
 const mockNavigator = { mounts: 0, goalValuesAtFirstRender: [] as unknown[] };

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { strings } from '../config/strings';
 import { OnboardingView } from './OnboardingView';
 
-jest.mock('../components/FontAwesome5Icon', () => ({ FontAwesome5Icon: 'FontAwesome5' }));
+jest.mock('../components/FirstScreenIcon', () => ({ FirstScreenIcon: 'FontAwesome5' }));
 
 const dotsLabel = () => screen.getByLabelText(/^Page \d of 4$/).props.accessibilityLabel;
 

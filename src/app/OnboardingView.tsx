@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  FontAwesome5Icon as Icon,
-  type FontAwesome5IconName,
-} from '../components/FontAwesome5Icon';
+import { FirstScreenIcon as Icon, type FirstScreenIconName } from '../components/FirstScreenIcon';
 import { WINDOW_WIDTH } from '../components/windowSize';
 import { strings } from '../config/strings';
 import { OnboardingPager } from './OnboardingPager';
@@ -34,7 +31,7 @@ function Page({
   );
 }
 
-const pageIcon = (name: FontAwesome5IconName) => (
+const pageIcon = (name: FirstScreenIconName) => (
   <Icon name={name} size={120} color="#E55C5C" solid />
 );
 

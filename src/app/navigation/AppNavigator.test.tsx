@@ -37,7 +37,7 @@ jest.mock('./routeTable', () => {
   return { ROUTE_TABLE: table };
 });
 
-jest.mock('../../components/FontAwesome5Icon', () => ({ FontAwesome5Icon: 'FontAwesome5' }));
+jest.mock('../../components/FirstScreenIcon', () => ({ FirstScreenIcon: 'FontAwesome5' }));
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

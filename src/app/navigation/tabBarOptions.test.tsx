@@ -5,7 +5,7 @@ import { strings } from '../../config/strings';
 import type { TabName } from '../../navigation/routes';
 import { TAB_ACTIVE_TINT, TAB_BAR_STYLE, tabOptions } from './tabBarOptions';
 
-jest.mock('../../components/FontAwesome5Icon', () => ({ FontAwesome5Icon: 'FontAwesome5' }));
+jest.mock('../../components/FirstScreenIcon', () => ({ FirstScreenIcon: 'FontAwesome5' }));
 
 const route = { key: 'tab-key', name: 'Goal' } as RouteProp<ParamListBase>;
 

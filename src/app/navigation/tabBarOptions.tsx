@@ -3,9 +3,9 @@ import type { NavigationState, ParamListBase, RouteProp } from '@react-navigatio
 import type { ViewStyle } from 'react-native';
 
 import {
-  FontAwesome5Icon as Icon,
-  type FontAwesome5IconName,
-} from '../../components/FontAwesome5Icon';
+  FirstScreenIcon as Icon,
+  type FirstScreenIconName,
+} from '../../components/FirstScreenIcon';
 import { strings } from '../../config/strings';
 import type { TabName } from '../../navigation/routes';
 
@@ -24,13 +24,12 @@ export const TAB_BAR_STYLE: ViewStyle = {
 
 const HIDDEN_TAB_BAR_STYLE: ViewStyle = { ...TAB_BAR_STYLE, display: 'none' };
 
-const TABS: Record<TabName, { label: () => string; icon: FontAwesome5IconName; solid?: boolean }> =
-  {
-    Goal: { label: () => strings.tab_challenges, icon: 'list' },
-    Messages: { label: () => strings.chat, icon: 'comment', solid: true },
-    Store: { label: () => strings.tab_support, icon: 'store' },
-    Profile: { label: () => strings.tab_profile, icon: 'user', solid: true },
-  };
+const TABS: Record<TabName, { label: () => string; icon: FirstScreenIconName; solid?: boolean }> = {
+  Goal: { label: () => strings.tab_challenges, icon: 'list' },
+  Messages: { label: () => strings.chat, icon: 'comment', solid: true },
+  Store: { label: () => strings.tab_support, icon: 'store' },
+  Profile: { label: () => strings.tab_profile, icon: 'user', solid: true },
+};
 
 type TabNavigation = { getState(): Pick<NavigationState, 'routes'> };
 

@@ -1,4 +1,4 @@
-import { FontAwesome5Icon as FontAwesome5 } from '../../components/FontAwesome5Icon';
+import { FirstScreenIcon as FontAwesome5 } from '../../components/FirstScreenIcon';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 

@@ -5,9 +5,9 @@ import { fakeNavigation } from '../../testing/fakeNavigation';
 import { GoalCard, type GoalCardProps } from './GoalCard';
 import { cardProgress, goalPicture } from './goalCardRules';
 
-jest.mock('../../components/FontAwesome5Icon', () => ({
+jest.mock('../../components/FirstScreenIcon', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-  FontAwesome5Icon: require('../../testing/mockIcons').mockIconSet.default,
+  FirstScreenIcon: require('../../testing/mockIcons').mockIconSet.default,
 }));
 
 const APP_LOGO = require('../../img/orvo-logo-red.png');

@@ -1,4 +1,4 @@
-import { FontAwesome5Icon as FontAwesome5 } from '../../components/FontAwesome5Icon';
+import { FirstScreenIcon as FontAwesome5 } from '../../components/FirstScreenIcon';
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

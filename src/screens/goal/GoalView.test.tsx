@@ -18,9 +18,9 @@ import { goalHomeHeaderColour } from './goalHomeHeader';
 import { GoalView } from './GoalView';
 import { captureLogLines } from '../../testing/logLines';
 
-jest.mock('../../components/FontAwesome5Icon', () => ({
+jest.mock('../../components/FirstScreenIcon', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-  FontAwesome5Icon: require('../../testing/mockIcons').mockIconSet.default,
+  FirstScreenIcon: require('../../testing/mockIcons').mockIconSet.default,
 }));
 jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));

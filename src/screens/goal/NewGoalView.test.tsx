@@ -12,9 +12,9 @@ import type { OutsideParams } from '../../navigation/types';
 import { NewGoalView } from './NewGoalView';
 import { captureLogLines } from '../../testing/logLines';
 
-jest.mock('../../components/FontAwesome5Icon', () => ({
+jest.mock('../../components/FirstScreenIcon', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-  FontAwesome5Icon: require('../../testing/mockIcons').mockIconSet.default,
+  FirstScreenIcon: require('../../testing/mockIcons').mockIconSet.default,
 }));
 
 const MINDFUL_MORNINGS = '65b2a1c3d5e7f90000000001';

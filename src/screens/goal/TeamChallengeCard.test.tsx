@@ -4,9 +4,9 @@ import type { TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { TeamChallengeCard } from './TeamChallengeCard';
 import { captureLogLines } from '../../testing/logLines';
 
-jest.mock('../../components/FontAwesome5Icon', () => ({
+jest.mock('../../components/FirstScreenIcon', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-  FontAwesome5Icon: require('../../testing/mockIcons').mockIconSet.default,
+  FirstScreenIcon: require('../../testing/mockIcons').mockIconSet.default,
 }));
 
 const DAY = 86_400_000;

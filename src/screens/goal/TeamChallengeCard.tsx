@@ -1,7 +1,7 @@
 import {
-  FontAwesome5Icon as FontAwesome5,
-  type FontAwesome5IconName,
-} from '../../components/FontAwesome5Icon';
+  FirstScreenIcon as FontAwesome5,
+  type FirstScreenIconName,
+} from '../../components/FirstScreenIcon';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colorD, WINDOW_WIDTH } from '../../components/theme';
@@ -59,7 +59,7 @@ export function TeamChallengeCard({ squad, select, horizontalScroll }: TeamChall
   );
 }
 
-function Fact({ icon, text }: { icon: FontAwesome5IconName; text: string }) {
+function Fact({ icon, text }: { icon: FirstScreenIconName; text: string }) {
   return (
     <View style={styles.fact}>
       <FontAwesome5 name={icon} size={22} color={colorD} />

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { withWindow } from '../../testing/withWindow';
 
-jest.mock('../../components/FontAwesome5Icon', () => ({
+jest.mock('../../components/FirstScreenIcon', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-  FontAwesome5Icon: require('../../testing/mockIcons').mockIconSet.default,
+  FirstScreenIcon: require('../../testing/mockIcons').mockIconSet.default,
 }));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each window size loads its own copy */

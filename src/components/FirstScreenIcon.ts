@@ -1,0 +1,52 @@
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import type { ComponentType } from 'react';
+
+type FontStyle = 'regular' | 'solid' | 'brands';
+
+/**
+ * The Font Awesome 5 glyphs that the first screen and the modules it loads draw (the tab bar, the
+ * Goal home's cards and dialogs, the introduction), each with the free font styles that have it.
+ * Only these come with the start: the library's whole glyph table (some 45 KB) stays out of it.
+ * Screens that load later draw with `FontAwesome5Icon`, which has them all.
+ */
+export const FIRST_SCREEN_GLYPHS = {
+  list: { code: 0xf03a, styles: ['solid'] },
+  comment: { code: 0xf075, styles: ['regular', 'solid'] },
+  store: { code: 0xf54e, styles: ['solid'] },
+  user: { code: 0xf007, styles: ['regular', 'solid'] },
+  'chart-line': { code: 0xf201, styles: ['solid'] },
+  child: { code: 0xf1ae, styles: ['solid'] },
+  'tachometer-alt': { code: 0xf3fd, styles: ['solid'] },
+  'hourglass-half': { code: 0xf252, styles: ['solid'] },
+  check: { code: 0xf00c, styles: ['solid'] },
+  tasks: { code: 0xf0ae, styles: ['solid'] },
+  users: { code: 0xf0c0, styles: ['solid'] },
+  'hands-helping': { code: 0xf4c4, styles: ['solid'] },
+} satisfies Record<string, { code: number; styles: readonly FontStyle[] }>;
+
+export type FirstScreenIconName = keyof typeof FIRST_SCREEN_GLYPHS;
+
+const glyphs = Object.entries(FIRST_SCREEN_GLYPHS) as [
+  FirstScreenIconName,
+  { code: number; styles: readonly FontStyle[] },
+][];
+
+const namesIn = (style: FontStyle) =>
+  glyphs.filter(([, glyph]) => glyph.styles.includes(style)).map(([name]) => name);
+
+/** A Font Awesome 5 icon of the glyphs above: the library's fonts and drawing. */
+export const FirstScreenIcon = createFA5iconSet(
+  Object.fromEntries(glyphs.map(([name, glyph]) => [name, glyph.code])),
+  { regular: namesIn('regular'), solid: namesIn('solid'), brands: namesIn('brands') },
+  {
+    Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+    Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  },
+) as ComponentType<{
+  name: FirstScreenIconName;
+  size: number;
+  color: string;
+  solid?: boolean;
+}>;
