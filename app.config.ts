@@ -14,7 +14,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.orvo.app', supportsTablet: false },
   android: { package: 'com.orvo.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-notifications',
+    [
+      'react-native-health',
+      {
+        healthUpdatePermission:
+          'Orvo adds the mindful minutes you record to Apple Health when you turn it on.',
+      },
+    ],
+  ],
   extra: {
     SERVER_URL: env('SERVER_URL'),
     CHAT_API_KEY: env('CHAT_API_KEY'),
