@@ -57,9 +57,12 @@ describe('start-up in the browser', () => {
     await page.getByTestId('open-MentorProfile').click();
     await page.getByTestId('route-MentorProfile').waitFor();
     await page.getByTestId('tab-Store').waitFor({ state: 'hidden' });
-    expect(await page.getByTestId('route-MentorProfile').innerText()).toContain('"mentor_id"');
+    // The placeholder's sample coach is no coach of the catalogue.
+    expect(await page.getByTestId('route-MentorProfile').innerText()).toContain(
+      'Nothing to show here',
+    );
 
-    await page.getByTestId('route-MentorProfile').getByTestId('placeholder-back').click();
+    await page.getByTestId('route-MentorProfile').getByTestId('profile-go-back').click();
     await page.getByTestId('route-MentorProfile').waitFor({ state: 'detached' });
     await page.getByTestId('route-Store').waitFor();
     await page.getByTestId('tab-Store').waitFor();

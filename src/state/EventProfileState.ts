@@ -9,12 +9,14 @@ const slice = createSlice('EventProfileState/', {
     slots: ['getEventProfile'],
     service: getEventProfile_service,
     key: 'value',
+    requestedFor: ({ event_id }: { event_id: string }) => event_id,
   },
   getEventProfileNoAccount: {
     name: 'GET_EVENT_PROFILE_NO_ACCOUNT',
     slots: ['getEventProfileNoAccount'],
     service: getEventProfileNoAccount_service,
     key: 'value',
+    requestedFor: ({ event_id }: { event_id: string }) => event_id,
   },
   plan_event: {
     name: 'POST_EVENT',

@@ -242,7 +242,7 @@ export class PremiumSquadProfileViewComponent extends Component<
           <Text style={styles.messageText}>{strings.this_is_a_private_profile}</Text>
         ) : null}
         <MainButton
-          testID="premium-squad-profile-go-back"
+          testID="profile-go-back"
           title={strings.go_back}
           color={BLUE_BTN_COLOR}
           onPress={this.goBack}
