@@ -23,6 +23,12 @@ function fixtureBuildSettings(url) {
     SUPPORT_EMAIL: 'support@orvo.example',
     SAMPLE_COACH_IMAGE_URL: 'https://images.orvo.example/coaches/teodin.jpg',
     SAMPLE_COACH_PAGE_URL: 'https://shop.orvo.example/products/coaching-session',
+    HELP_SITE_URL: `${url}/__site/help`,
+    HELP_CHAT_URL: `${url}/__site/live-chat`,
+    FACEBOOK_PAGE_URL: 'https://facebook.example/orvo',
+    INSTAGRAM_PAGE_URL: 'https://instagram.example/orvo',
+    TWITTER_PAGE_URL: 'https://twitter.example/orvo',
+    PINTEREST_PAGE_URL: 'https://pinterest.example/orvo',
   };
 }
 

@@ -19,6 +19,12 @@ jest.mock('expo-constants', () => {
     SUPPORT_EMAIL: 'support@orvo.example',
     SAMPLE_COACH_IMAGE_URL: 'https://images.orvo.example/coaches/teodin.jpg',
     SAMPLE_COACH_PAGE_URL: 'https://shop.orvo.example/products/coaching-session',
+    HELP_SITE_URL: 'https://help.orvo.example',
+    HELP_CHAT_URL: 'https://desk.example/chat?account=orvo&title=Orvo%20support',
+    FACEBOOK_PAGE_URL: 'https://facebook.example/orvo',
+    INSTAGRAM_PAGE_URL: 'https://instagram.example/orvo',
+    TWITTER_PAGE_URL: 'https://twitter.example/orvo',
+    PINTEREST_PAGE_URL: 'https://pinterest.example/orvo',
   };
   const constants = Object.create(actual.default);
   Object.defineProperty(constants, 'expoConfig', { value: { name: 'Orvo', slug: 'orvo', extra } });

@@ -22,6 +22,14 @@ export interface Settings {
   /** The see-more screen's sample coach: its picture and the product page it opens. */
   SAMPLE_COACH_IMAGE_URL: string;
   SAMPLE_COACH_PAGE_URL: string;
+  /** The help site's start page (the FAQ) and the help-desk's live-chat page. */
+  HELP_SITE_URL: string;
+  HELP_CHAT_URL: string;
+  /** The app's own pages on the social networks. */
+  FACEBOOK_PAGE_URL: string;
+  INSTAGRAM_PAGE_URL: string;
+  TWITTER_PAGE_URL: string;
+  PINTEREST_PAGE_URL: string;
 }
 
 const SETTING_NAMES: (keyof Settings)[] = [
@@ -42,6 +50,12 @@ const SETTING_NAMES: (keyof Settings)[] = [
   'SUPPORT_EMAIL',
   'SAMPLE_COACH_IMAGE_URL',
   'SAMPLE_COACH_PAGE_URL',
+  'HELP_SITE_URL',
+  'HELP_CHAT_URL',
+  'FACEBOOK_PAGE_URL',
+  'INSTAGRAM_PAGE_URL',
+  'TWITTER_PAGE_URL',
+  'PINTEREST_PAGE_URL',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

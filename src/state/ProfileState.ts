@@ -30,6 +30,10 @@ export function profileSaveErrorText(error: unknown): string {
 
 const clearError = (state: SliceState) => state.set('lastAPIError', null);
 
+/** A save is answered with the saved profile; a reply without it (an empty 200) is a failed save. */
+const holdsProfile = (reply: Awaited<ReturnType<typeof post_profile_service>>) =>
+  typeof reply?.body?.profile?.user === 'object' && reply.body.profile.user !== null;
+
 /** The member's profile and the replies of changing it, erasing the account and rating the app. */
 const slice = createSlice('ProfileState/', {
   get_profile: {
@@ -44,6 +48,8 @@ const slice = createSlice('ProfileState/', {
     slots: ['post_profile'],
     service: post_profile_service,
     key: 'value',
+    succeeded: holdsProfile,
+    keepOnEmpty: true,
     onResponse: clearError,
     errorType: POST_PROFILE_RESPONSE_ERROR,
     errorPayload: profileSaveErrorText,

@@ -7,6 +7,7 @@ import {
 import { useFixtureServer } from '../testing/fixtureServer';
 import { sliceStore } from '../testing/sliceStore';
 import * as ProfileState from './ProfileState';
+import { outcomeOf } from './outcome';
 import * as SignupState from './SignupState';
 import type { SliceState } from './slice';
 import { captureLogLines } from '../testing/logLines';
@@ -90,11 +91,13 @@ describe.each<
       expect(module.effects[effect]).toEqual(expect.any(Function));
       const exported = module as unknown as Record<string, AnyCreator>;
       expect(exported[creator]).toBe((module.actions as Record<string, AnyCreator>)[creator]);
+      // A reply such as a profile save gets: it holds the saved profile.
+      const reply = { status: 200, headers: {}, body: { profile: { user: { _id: 'u1' } } } };
       const next = module.default(initial(module.default).set('loading', true), {
         type: `${base}_RESPONSE`,
-        payload: 'reply',
+        payload: reply,
       });
-      expect((next as SliceState).get(key)).toBe('reply');
+      expect((next as SliceState).get(key)).toBe(reply);
       expect((next as SliceState).get('loading')).toBe(false);
     },
   );
@@ -211,6 +214,16 @@ describe('account slices against the fixture backend', () => {
       expect(store.getState().get('loading')).toBe(false);
       await store.dispatch(ProfileState.post_profile({ firstname: 'Ama' }));
       expect(store.getState().get('lastAPIError')).toBeNull();
+    });
+
+    it('takes a save answered without the profile for a failure that keeps the profile', async () => {
+      const store = await savedProfile();
+      const profile = store.getState().get('value');
+      server().fail('/user/post_profile_v3', { mode: 'empty', status: 200 });
+      const request = ProfileState.post_profile({ bio: 'Hello' });
+      await store.dispatch(request);
+      expect(outcomeOf(request)).toMatchObject({ ok: false });
+      expect(store.getState().get('value')).toBe(profile);
     });
 
     it('dispatches the save’s error action with the text', async () => {

@@ -21,9 +21,16 @@ export interface AccountRouteParams {
     | undefined;
   PublicProfile: { userId: string } & HeaderParams;
   PublicProfileMessages: { userId: string } & HeaderParams;
+  /** A web page inside the Goal tab; only a notification opens it, so `link` may be anything. */
   GetHelpWebGoal: { link: string };
   Profile: undefined;
-  GetHelp: { title?: string; version?: number; profile?: UserProfile };
-  GetHelpWeb: { link: string };
-  EditProfile: { profile?: UserProfile } & HeaderParams;
+  GetHelp: {
+    title: string;
+    /** Which page: "Terms & Policies", "Notifications", or anything else for the help page. */
+    version?: string;
+    /** The member's profile, when it is loaded: the notification switches start from it. */
+    profile?: UserProfile;
+  };
+  GetHelpWeb: { link: string; version?: string };
+  EditProfile: { profile: UserProfile } & HeaderParams;
 }

@@ -3,14 +3,27 @@ import { log } from '../../config/log';
 
 export interface ShareContent {
   message: string;
-  /** A web address shared beside the message where the phone takes one (iOS). */
+  /** A web address shared with the message: beside it where the phone takes one (iOS), else after it. */
   url?: string;
+  /** The shared item's title (a mail's subject, say). */
+  title?: string;
+  /** The heading of Android's chooser. */
+  dialogTitle?: string;
 }
 
 /** Opens the phone's share sheet. Resolves when it closes; never rejects. */
-export async function shareMessage({ message, url }: ShareContent): Promise<void> {
+export async function shareMessage({
+  message,
+  url,
+  title,
+  dialogTitle,
+}: ShareContent): Promise<void> {
+  const content =
+    Platform.OS === 'ios'
+      ? { message, ...(url ? { url } : {}), title }
+      : { message: url ? `${message} ${url}` : message, title };
   try {
-    await Share.share(Platform.OS === 'ios' && url ? { message, url } : { message });
+    await Share.share(content, dialogTitle ? { dialogTitle } : undefined);
   } catch (error) {
     log.warn('Share: the share sheet failed: ', error);
   }

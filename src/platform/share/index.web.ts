@@ -3,24 +3,26 @@ import { log } from '../../config/log';
 export interface ShareContent {
   message: string;
   url?: string;
+  title?: string;
+  dialogTitle?: string;
 }
 
 type SharingNavigator = Navigator & {
-  share?: (data: { text?: string; url?: string }) => Promise<void>;
+  share?: (data: { text?: string; url?: string; title?: string }) => Promise<void>;
 };
 
 /**
- * The browser's share dialog where it has one (the message alone, as on Android); elsewhere
- * nothing can be shared and a warning says so. Resolves when done; never rejects.
+ * The browser's share dialog where it has one; elsewhere nothing can be shared and a warning says
+ * so. Resolves when done; never rejects.
  */
-export async function shareMessage({ message }: ShareContent): Promise<void> {
+export async function shareMessage({ message, url, title }: ShareContent): Promise<void> {
   const browser = typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator);
   if (!browser?.share) {
     log.warn('Share: this browser cannot share; nothing was shared.');
     return;
   }
   try {
-    await browser.share({ text: message });
+    await browser.share({ text: message, ...(url ? { url } : {}), ...(title ? { title } : {}) });
   } catch (error) {
     // The member closing the dialog rejects too.
     log.warn('Share: nothing was shared: ', error);

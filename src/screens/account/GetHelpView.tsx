@@ -1,6 +1,272 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
-import type { ScreenProps } from '../../navigation/types';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Component } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function GetHelpView({ navigation }: ScreenProps) {
-  return <RoutePlaceholder navigation={navigation} screen="GetHelpView" />;
+import { BackButton } from '../../components/BackButton';
+import { ChevronRow } from '../../components/ChevronRow';
+import { SwitchRow } from '../../components/SwitchRow';
+import { strings } from '../../config/strings';
+import type { AppNavigation, ScreenComponent } from '../../navigation/types';
+import { analytics } from '../../platform/analytics';
+import { alert } from '../../platform/dialogs';
+import { localNotifications } from '../../platform/localNotifications';
+import type { ProfileChanges } from '../../services/profile';
+import type { UserProfile } from '../../services/records';
+import { ACCOUNT_PAGE_COLOUR } from './flatHeader';
+import { connectGetHelpView, type GetHelpViewProps } from './GetHelpViewContainer';
+import { HELP_VERSIONS } from './helpVersions';
+import { forgetMember, leaveChat } from './sessionEnd';
+import { siteAddresses } from './siteAddresses';
+
+export const SETTING_NOT_SAVED_MESSAGE =
+  'This setting could not be saved, so it was put back. Please try again.';
+export const TERMS_NOT_WITHDRAWN_MESSAGE =
+  'Your account could not be closed. Check your connection and try again.';
+
+/** Navigation titles longer than this read "Back" (the back label of the page opened from here). */
+const TITLE_LIMIT = 15;
+
+type Page = 'terms' | 'notifications' | 'help';
+
+export function pageOf(version: unknown): Page {
+  if (version === HELP_VERSIONS.terms) return 'terms';
+  if (version === HELP_VERSIONS.notifications) return 'notifications';
+  return 'help';
 }
+
+const PAGE_TITLES: Record<Page, string> = {
+  terms: strings.terms_and_policies,
+  notifications: strings.notifications,
+  help: strings.get_help,
+};
+
+function navigationOptions({
+  navigation,
+}: {
+  navigation: AppNavigation<'GetHelp'>;
+}): StackNavigationOptions {
+  const title = navigation.getParam('title');
+  const text =
+    typeof title === 'string' ? title : PAGE_TITLES[pageOf(navigation.getParam('version'))];
+  return {
+    headerShown: false,
+    title: text.length > TITLE_LIMIT ? strings.go_back_navigation : text,
+  };
+}
+
+interface GetHelpViewState {
+  appNotification: boolean;
+  newsletter: boolean;
+  mail_notifications: boolean;
+  terms: boolean;
+}
+
+type Switch = 'appNotification' | 'newsletter' | 'mail_notifications';
+
+/** The legal, notification and help pages of the Profile tab, chosen by the route's `version`. */
+export class GetHelpViewComponent extends Component<GetHelpViewProps, GetHelpViewState> {
+  state: GetHelpViewState = {
+    appNotification: true,
+    newsletter: true,
+    mail_notifications: true,
+    terms: false,
+  };
+
+  componentDidMount() {
+    const profile = this.profile();
+    if (profile) {
+      this.setState({
+        newsletter: profile.newsletter === true,
+        mail_notifications: profile.mail_notifications === true,
+        terms: profile.terms === true,
+      });
+    }
+  }
+
+  profile(): UserProfile | undefined {
+    const profile: unknown = this.props.navigation.getParam('profile');
+    return profile && typeof profile === 'object' ? (profile as UserProfile) : undefined;
+  }
+
+  selectWebHelp = (_title: string, version: string | undefined, link: string | undefined) => {
+    this.props.navigation.navigate('GetHelpWeb', { version, link: link ?? '' });
+  };
+
+  /**
+   * Flips a switch and saves its new position; a save the server did not accept puts the switch
+   * back and says so.
+   */
+  private async flip(name: Switch, changes: (value: boolean) => ProfileChanges | null) {
+    const value = !this.state[name];
+    await new Promise<void>((shown) =>
+      this.setState({ [name]: value } as Pick<GetHelpViewState, Switch>, shown),
+    );
+    const record = changes(value);
+    if (!record) return;
+    const saved = await this.props.profileStateActions.post_profile(record);
+    if (!saved.ok && this.state[name] === value) {
+      this.setState({ [name]: !value } as Pick<GetHelpViewState, Switch>);
+      alert(strings.notifications, SETTING_NOT_SAVED_MESSAGE);
+    }
+  }
+
+  handleAppNotification = () =>
+    this.flip('appNotification', (value) => {
+      if (!value) void localNotifications.cancelAll();
+      return this.profile() ? { app_notification: value } : null;
+    });
+
+  handleNewsletter = () => this.flip('newsletter', (value) => ({ newsletter: value }));
+
+  handleMailNotif = () =>
+    this.flip('mail_notifications', (value) =>
+      this.profile() ? { mail_notifications: value } : null,
+    );
+
+  /** The switch only withdraws: accepting the terms is not done on this page. */
+  handleTerms = () => {
+    if (!this.state.terms) return;
+    alert(
+      strings.are_you_sure_dont_agree_with_terms,
+      strings.you_will_lose_access,
+      [
+        { text: strings.cancel, style: 'cancel' },
+        { text: strings.ok, style: 'destructive', onPress: () => void this.withdrawFromTerms() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  private async withdrawFromTerms() {
+    const { profileStateActions, sessionStateActions, navigation } = this.props;
+    this.setState({ terms: false }, () => void profileStateActions.post_profile({ terms: false }));
+    const erased = await profileStateActions.delete_account();
+    if (!erased.ok) {
+      this.setState({ terms: this.profile()?.terms === true });
+      alert(strings.terms_and_policies, TERMS_NOT_WITHDRAWN_MESSAGE);
+      return;
+    }
+    void leaveChat();
+    await forgetMember(() => sessionStateActions.resetSessionStateFromSnapshot(null));
+    navigation.navigate('Signup', { index: 3 });
+    analytics.logEvent("Don't agree to terms");
+  }
+
+  renderRows(page: Page) {
+    switch (page) {
+      case 'terms':
+        return (
+          <>
+            <ChevronRow
+              testID="help-terms"
+              title={strings.terms}
+              link={siteAddresses.termsPage}
+              selectParam={this.selectWebHelp}
+            />
+            <ChevronRow
+              testID="help-privacy"
+              title={strings.privacy_policy}
+              link={siteAddresses.privacyPage}
+              selectParam={this.selectWebHelp}
+            />
+            <ChevronRow
+              testID="help-refund"
+              title={strings.refund_policy}
+              link={siteAddresses.refundPage}
+              selectParam={this.selectWebHelp}
+            />
+            <SwitchRow
+              testID="help-agree-to-terms"
+              title={strings.i_agree_to_terms}
+              subtitle={strings.i_agree_to_terms_explanation}
+              danger
+              value={this.state.terms}
+              editHandler={this.handleTerms}
+            />
+          </>
+        );
+      case 'notifications':
+        return (
+          <>
+            <SwitchRow
+              testID="help-app-notification"
+              title={strings.app_notification}
+              subtitle={strings.app_notification_explanation}
+              value={this.state.appNotification}
+              editHandler={() => void this.handleAppNotification()}
+            />
+            <SwitchRow
+              testID="help-newsletter"
+              title={strings.newsletter}
+              subtitle={strings.newsletter_explanation}
+              value={this.state.newsletter}
+              editHandler={() => void this.handleNewsletter()}
+            />
+            <SwitchRow
+              testID="help-mail-notification"
+              title={strings.mail_notification}
+              subtitle={strings.mail_notification_explanation}
+              value={this.state.mail_notifications}
+              editHandler={() => void this.handleMailNotif()}
+            />
+          </>
+        );
+      default:
+        return (
+          <>
+            <ChevronRow
+              testID="help-faq"
+              title={strings.faq}
+              link={siteAddresses.helpSite}
+              selectParam={this.selectWebHelp}
+            />
+            <ChevronRow
+              testID="help-chat-with-us"
+              title={strings.chat_with_us}
+              link={siteAddresses.liveChat}
+              selectParam={this.selectWebHelp}
+            />
+          </>
+        );
+    }
+  }
+
+  render() {
+    const page = pageOf(this.props.navigation.getParam('version'));
+    return (
+      <SafeAreaView style={styles.screen} testID={`help-page-${page}`}>
+        <View style={styles.header}>
+          <BackButton testID="help-back" selectBtn={() => this.props.navigation.goBack()} />
+          <Text style={styles.title}>{PAGE_TITLES[page]}</Text>
+        </View>
+        <ScrollView showsVerticalScrollIndicator={false} style={styles.panel}>
+          {this.renderRows(page)}
+        </ScrollView>
+      </SafeAreaView>
+    );
+  }
+}
+
+export const GetHelpView: ScreenComponent<'GetHelp'> = Object.assign(
+  connectGetHelpView(GetHelpViewComponent),
+  { navigationOptions, displayName: 'GetHelpView' },
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ACCOUNT_PAGE_COLOUR },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 20,
+  },
+  title: {
+    marginLeft: 10,
+    fontFamily: 'NunitoSans-ExtraBold',
+    fontSize: 28,
+    color: 'darkslategrey',
+  },
+  panel: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,133 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { AMARA, fixture, fixtureRequests, fixtureUrl, openApp, useBrowser } from './browser';
+
+const CREDENTIAL_KEYS = [
+  'QuorvelState:Authentication',
+  'OrvoState:User',
+  'Orvo:ChatToken',
+  'Orvo:UserFirstname',
+];
+
+const storedCredentials = (page: Page) =>
+  page.evaluate(
+    (keys) => keys.map((key) => localStorage.getItem(key)).filter((value) => value !== null),
+    CREDENTIAL_KEYS,
+  );
+
+const requestsTo = async (path: string) =>
+  (await fixtureRequests()).filter((request) => request.path === path);
+
+/** Amara's Profile tab, once her profile is loaded and the home has connected her chat. */
+async function openProfileTab(browser: Browser) {
+  const opened = await openApp(browser, '/', { pastIntroduction: true, signedIn: AMARA });
+  const { page } = opened;
+  await page.getByTestId('join-a-challenge').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => localStorage.getItem('Orvo:ChatToken') !== null, undefined, {
+    timeout: 20000,
+  });
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-logout').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+describe('the Profile tab in the browser', () => {
+  const browser = useBrowser();
+
+  it('signs out: the sign-in page opens with no credential left in storage', async () => {
+    const { page, pageErrors } = await openProfileTab(browser());
+    expect(await storedCredentials(page)).toHaveLength(4);
+
+    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('route-Signup').waitFor({ timeout: 20000 });
+    expect(await storedCredentials(page)).toEqual([]);
+
+    const [device] = await requestsTo('/chat/devices');
+    const removals = (await fixtureRequests()).filter((r) => r.method === 'DELETE');
+    expect(removals.map((r) => r.path)).toEqual([
+      `/chat/devices/${encodeURIComponent(String(device.body?.id))}`,
+    ]);
+    expect((await requestsTo('/chat/disconnect')).length).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('erases the account after confirming, then opens the sign-up choice', async () => {
+    const { page, pageErrors } = await openProfileTab(browser());
+
+    await page.getByTestId('profile-erase').click();
+    await page
+      .getByTestId('dialog-title')
+      .getByText('Are you sure you want to delete all your data?')
+      .waitFor();
+    await page.getByTestId('dialog-button-Delete').click();
+    await page.getByTestId('route-Signup').waitFor({ timeout: 20000 });
+
+    expect(await requestsTo('/user/delete_account')).toHaveLength(1);
+    expect(await storedCredentials(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a refused erasure says so and keeps the member on the Profile tab', async () => {
+    const { page, pageErrors } = await openProfileTab(browser());
+    await fixture('/__fixture/fail', { path: '/user/delete_account', status: 500 });
+
+    await page.getByTestId('profile-erase').click();
+    await page.getByTestId('dialog-button-Delete').click();
+    await page
+      .getByTestId('dialog-title')
+      .getByText('Erase all my data')
+      .waitFor({ timeout: 15000 });
+    await page.getByTestId('dialog-button-OK').click();
+    expect(await page.getByTestId('profile-logout').isVisible()).toBe(true);
+    expect(await storedCredentials(page)).toHaveLength(4);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('"Chat with us" shows the help-desk’s live chat inside the app; back returns to the help page', async () => {
+    const { page, pageErrors } = await openProfileTab(browser());
+    await page.getByTestId('profile-get-help').click();
+    await page.getByTestId('help-page-help').waitFor();
+    await page.getByTestId('help-chat-with-us').click();
+
+    const frame = page.frameLocator('[data-testid="in-app-web-page"]');
+    await frame.getByText('Chat with the Orvo team').waitFor({ timeout: 15000 });
+
+    await page
+      .locator('[aria-label="Go back"], [aria-label$=", back"]')
+      .filter({ visible: true })
+      .last()
+      .click();
+    await page.getByTestId('route-GetHelpWeb').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('help-page-help').isVisible()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a notification naming the Goal tab’s web page opens it only for a web address', async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', {
+      pastIntroduction: true,
+      signedIn: AMARA,
+    });
+    await page.getByTestId('join-a-challenge').waitFor({ timeout: 30000 });
+    const deliver = (link: string) =>
+      page.evaluate(
+        (params) =>
+          window.__orvoPush?.deliverOpenedNotification({
+            data: { path: 'GetHelpWebGoal', params: JSON.stringify(params) },
+          }),
+        { link },
+      );
+
+    await deliver('javascript:alert(document.cookie)');
+    await page.getByTestId('in-app-web-notice').waitFor({ timeout: 15000 });
+    expect(await page.locator('iframe').count()).toBe(0);
+    await page.getByTestId('in-app-web-back').click();
+    await page.getByTestId('route-GetHelpWebGoal').waitFor({ state: 'detached' });
+
+    await deliver(`${fixtureUrl}/__site/help`);
+    await page
+      .frameLocator('[data-testid="in-app-web-page"]')
+      .getByText('Frequently asked questions')
+      .waitFor({ timeout: 15000 });
+    expect(pageErrors).toEqual([]);
+  });
+});

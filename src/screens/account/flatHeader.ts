@@ -1,0 +1,19 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+export const ACCOUNT_PAGE_COLOUR = '#F7F8FB';
+
+/** A header bar in the page's own colour, without shadow or bottom line, its title drawn transparent. */
+export function flatHeader(title: string, headerTitle: string = title): StackNavigationOptions {
+  return {
+    title,
+    headerTitle,
+    headerTitleStyle: { color: 'transparent' },
+    headerStyle: {
+      backgroundColor: ACCOUNT_PAGE_COLOUR,
+      borderBottomColor: ACCOUNT_PAGE_COLOUR,
+      borderBottomWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+    },
+  };
+}
