@@ -1,4 +1,5 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { log } from '../../config/log';
 
 /**
  * Calls `handler` when the member revokes the app's use of their Apple account, where Apple
@@ -11,7 +12,7 @@ export function onAppleCredentialRevoked(handler: () => void): () => void {
     .then((available) => {
       if (available && !removed) subscription = AppleAuthentication.addRevokeListener(handler);
     })
-    .catch((error: unknown) => console.warn('Apple sign-in: availability unknown:', error));
+    .catch((error: unknown) => log.warn('Apple sign-in: availability unknown:', error));
   return () => {
     removed = true;
     subscription?.remove();

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { log } from '../../config/log';
 import { open } from '../linking';
 
 export interface WebPageProps {
@@ -20,9 +21,7 @@ export function WebPage({ uri, style, testID }: WebPageProps) {
         accessibilityRole="link"
         style={styles.openInTab}
         onPress={() => {
-          open(uri).catch((error: unknown) =>
-            console.warn('Web page: not opened in a tab:', error),
-          );
+          open(uri).catch((error: unknown) => log.warn('Web page: not opened in a tab:', error));
         }}
       >
         Open this page in a new tab

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { log } from '../../config/log';
 import { ChevronRow } from '../../components/ChevronRow';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { strings } from '../../config/strings';
@@ -23,7 +24,7 @@ export const ERASE_FAILED_MESSAGE =
   'Your data could not be erased. Check your connection and try again.';
 
 function openOutside(address: string) {
-  open(address).catch((error: unknown) => console.warn(`Not opened: ${address}`, error));
+  open(address).catch((error: unknown) => log.warn(`Not opened: ${address}`, error));
 }
 
 function SectionBand({ title, first }: { title?: string; first?: boolean }) {
@@ -41,7 +42,7 @@ export class ProfileViewComponent extends Component<ProfileViewProps> {
   componentDidMount() {
     void this.props.profileStateActions.get_profile('');
     this.unsubscribeRevoked = onAppleCredentialRevoked(() => {
-      console.warn('>>>> Credential Revoked');
+      log.warn('>>>> Credential Revoked');
       void this.logout();
     });
   }

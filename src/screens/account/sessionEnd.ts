@@ -1,3 +1,4 @@
+import { log } from '../../config/log';
 import { localNotifications } from '../../platform/localNotifications';
 import { getToken } from '../../platform/push';
 import {
@@ -6,7 +7,7 @@ import {
   clearUserFirstname,
   clearUserId,
 } from '../../services/credentials';
-import { sharedChatClient } from '../goal/goalHome/sharedChatClient';
+import { loadSharedChatClient } from '../goal/goalHome/sharedChatClient';
 
 /**
  * Takes this phone's push device off the member's chat account (by the push token it was
@@ -14,7 +15,7 @@ import { sharedChatClient } from '../goal/goalHome/sharedChatClient';
  * callers; failures are the chat client's to log.
  */
 export async function leaveChat(): Promise<void> {
-  const client = sharedChatClient();
+  const client = await loadSharedChatClient();
   const token = client.userID ? await getToken() : null;
   // A removal asked while no one is connected would run as whoever connects next.
   if (token && client.userID) void client.removeDevice(token);
@@ -36,7 +37,7 @@ export async function forgetMember(resetSlices: () => void): Promise<void> {
   ]);
   for (const removal of removals) {
     if (removal.status === 'rejected') {
-      console.warn('Signing out: a stored item could not be removed:', removal.reason);
+      log.warn('Signing out: a stored item could not be removed:', removal.reason);
     }
   }
 }
