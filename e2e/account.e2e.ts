@@ -15,6 +15,28 @@ const storedCredentials = (page: Page) =>
     CREDENTIAL_KEYS,
   );
 
+const LUKAS = '64a1f0c2e4b0a1b2c3d4e502';
+
+interface ChannelView {
+  members: { user_id: string }[];
+  messages: { text: string; user: { id: string } }[];
+}
+
+/** The channels Lukas is in, as he reads them from the fixture chat service. */
+async function lukasChannels(): Promise<ChannelView[]> {
+  const reply = await fetch(`${fixtureUrl}/chat/query_channels`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Chat-Key': 'local-chat-key',
+      Authorization: 'Bearer fixture-chat-token-lukas',
+    },
+    body: JSON.stringify({ filter: { members: { $in: [LUKAS] } } }),
+  });
+  if (!reply.ok) throw new Error(`The channel query answered ${reply.status}`);
+  return ((await reply.json()) as { channels: ChannelView[] }).channels;
+}
+
 const requestsTo = async (path: string) =>
   (await fixtureRequests()).filter((request) => request.path === path);
 
@@ -128,6 +150,70 @@ describe('the Profile tab in the browser', () => {
       .frameLocator('[data-testid="in-app-web-page"]')
       .getByText('Frequently asked questions')
       .waitFor({ timeout: 15000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('edits the first name and the country, and says the profile was saved', async () => {
+    const { page, pageErrors } = await openProfileTab(browser());
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('route-EditProfile').waitFor();
+
+    await page.getByTestId('edit-profile-firstname').fill('Amara D');
+    await page.getByTestId('edit-profile-country').click();
+    await page.getByTestId('country-picker-search').fill('sene');
+    await page.getByTestId('country-SN').click();
+    await page.getByTestId('country-picker').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('edit-profile-country').innerText()).toBe('Senegal');
+    await page.getByTestId('edit-profile-save').click();
+
+    await page.getByText('Your profile has been successfully saved').waitFor({ timeout: 15000 });
+    const [saved] = await requestsTo('/user/post_profile_v3').then((all) =>
+      all.filter((request) => request.body?.firstname !== undefined),
+    );
+    expect(saved.body).toEqual({
+      firstname: 'Amara D',
+      location: 'Senegal',
+      continent: 'africa',
+      country_code: 'SN',
+      bio: 'Morning person in training. Ten quiet minutes before the day starts, then a short run.',
+      public_profile: true,
+    });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens a teammate’s profile and starts a chat with a first message', async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', {
+      pastIntroduction: true,
+      signedIn: AMARA,
+    });
+    await page.getByTestId('join-a-challenge').waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => localStorage.getItem('Orvo:ChatToken') !== null, undefined, {
+      timeout: 20000,
+    });
+    await page.evaluate(
+      (params) =>
+        window.__orvoPush?.deliverOpenedNotification({
+          data: { path: 'PublicProfile', params: JSON.stringify(params) },
+        }),
+      { userId: LUKAS },
+    );
+    await page.getByTestId('public-profile-name').getByText('Lukas').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('public-profile-place').innerText()).toBe('Germany, EUROPE');
+
+    await page.getByTestId('public-profile-chat').click();
+    await page.getByTestId('public-profile-message-text').fill('Hi Lukas, shall we run together?');
+    await page.getByTestId('public-profile-message-send').click();
+    await page.getByTestId('public-profile-message-text').waitFor({ state: 'detached' });
+
+    const channels = await lukasChannels();
+    const direct = channels.find(
+      (channel) =>
+        channel.members.length === 2 &&
+        channel.members.some((member) => member.user_id === AMARA.userId),
+    );
+    expect(direct?.messages.map((message) => [message.user.id, message.text])).toEqual([
+      [AMARA.userId, 'Hi Lukas, shall we run together?'],
+    ]);
     expect(pageErrors).toEqual([]);
   });
 });

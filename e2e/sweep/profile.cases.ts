@@ -1,9 +1,10 @@
 // The Profile tab's endpoints: its profile read, the rating answer, signing out and erasing the
-// account, and the help screen's notification switches and withdrawing from the terms.
+// account, the help screen's notification switches and withdrawing from the terms, editing the
+// profile and its picture, and another member's public profile with its report and first message.
 import type { Page } from 'playwright-core';
 
 import { AMARA } from '../browser';
-import { leaveByTab, openGoalHome, shown, SHOWN_MS } from './steps';
+import { goBackFrom, leaveByTab, openByNotification, openGoalHome, shown, SHOWN_MS } from './steps';
 import type { SweepCases } from './types';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).isVisible();
@@ -33,7 +34,7 @@ const switchIsOn = (page: Page, testId: string) =>
 
 const onSignInPage = (page: Page) => visible(page, 'route-Signup');
 
-export const cases: SweepCases = [
+const profileTabCases: SweepCases = [
   {
     name: 'Profile tab: the profile',
     paths: ['/user/profile'],
@@ -116,3 +117,125 @@ export const cases: SweepCases = [
     },
   },
 ];
+
+const LUKAS = '64a1f0c2e4b0a1b2c3d4e502';
+
+async function openEditProfile(page: Page) {
+  await openProfileTab(page);
+  await shown(page, 'profile-logout');
+  await page.getByTestId('profile-edit').click();
+  await shown(page, 'route-EditProfile');
+}
+
+/** Closes what lies over the screen as a member would, by a touch outside it, then goes back. */
+const closeThenGoBack =
+  (route: string, overlays: string[]) =>
+  async (page: Page): Promise<void> => {
+    for (const overlay of overlays) {
+      const outside = page.getByTestId(`${overlay}-outside`);
+      if (await outside.isVisible()) {
+        await outside.click({ position: { x: 10, y: 10 } });
+        await page.getByTestId(overlay).waitFor({ state: 'hidden', timeout: SHOWN_MS });
+      }
+    }
+    await goBackFrom(route)(page);
+  };
+
+const leaveEditProfile = closeThenGoBack('EditProfile', [
+  'edit-profile-error',
+  'edit-profile-saved',
+]);
+const leavePublicProfile = closeThenGoBack('PublicProfile', [
+  'public-profile-message-sheet',
+  'public-profile-report-sheet',
+]);
+
+const openLukas = (page: Page) => openByNotification(page, 'PublicProfile', { userId: LUKAS });
+
+/** A 2 × 2 PNG, for the browser's file dialog. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const editAndPublicProfileCases: SweepCases = [
+  {
+    name: 'Edit profile: saving',
+    paths: ['/user/post_profile_v3'],
+    slow: true,
+    member: AMARA,
+    open: openEditProfile,
+    leave: leaveEditProfile,
+    write: {
+      perform: (page) => page.getByTestId('edit-profile-save').click(),
+      shownAsDone: (page) => page.getByText('Your profile has been successfully saved').isVisible(),
+    },
+  },
+  {
+    name: 'Edit profile: a new picture',
+    paths: ['/__bucket', '/user/post_profile_picture'],
+    member: AMARA,
+    open: openEditProfile,
+    leave: leaveEditProfile,
+    write: {
+      async perform(page) {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('edit-profile-camera').click();
+        await page.getByTestId('dialog-button-Choose From Library').click();
+        await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+      },
+      // A picture that was not saved is taken back: the profile's own shows again.
+      shownAsDone: async (page) =>
+        (
+          await page.getByTestId('edit-profile-picture').locator('img').getAttribute('src')
+        )?.startsWith('blob:') ?? false,
+    },
+  },
+  {
+    name: 'Public profile: the profile',
+    paths: ['/user/get_public_profile'],
+    slow: true,
+    member: AMARA,
+    open: openLukas,
+    leave: goBackFrom('PublicProfile'),
+  },
+  {
+    name: 'Public profile: reporting',
+    paths: ['/user/report'],
+    slow: true,
+    member: AMARA,
+    open: async (page) => {
+      await openLukas(page);
+      await shown(page, 'public-profile-chat');
+    },
+    leave: leavePublicProfile,
+    write: {
+      async perform(page) {
+        await page.getByTestId('public-profile-report').click();
+        await page.getByTestId('public-profile-report-text').fill('Spam in the chat');
+        await page.getByTestId('public-profile-report-send').click();
+      },
+      shownAsDone: async (page) => !(await visible(page, 'public-profile-report-text')),
+    },
+  },
+  {
+    name: 'Public profile: the first message',
+    paths: ['/chat/channels/messaging'],
+    member: AMARA,
+    open: async (page) => {
+      await openLukas(page);
+      await shown(page, 'public-profile-chat');
+    },
+    leave: leavePublicProfile,
+    write: {
+      async perform(page) {
+        await page.getByTestId('public-profile-chat').click();
+        await page.getByTestId('public-profile-message-text').fill('Hi Lukas!');
+        await page.getByTestId('public-profile-message-send').click();
+      },
+      shownAsDone: async (page) => !(await visible(page, 'public-profile-message-text')),
+    },
+  },
+];
+
+export const cases: SweepCases = [...profileTabCases, ...editAndPublicProfileCases];

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../services/api';
 import { archive_goals_service } from '../services/goals';
 import {
   get_profile_service,
@@ -8,6 +9,7 @@ import {
   post_profile_service,
   post_review_service,
 } from '../services/profile';
+import type { ProfileBody } from '../services/records';
 import { createSlice, type SliceState } from './slice';
 
 export const POST_PROFILE_RESPONSE_ERROR = 'ProfileState/POST_PROFILE_RESPONSE_ERROR';
@@ -30,8 +32,11 @@ export function profileSaveErrorText(error: unknown): string {
 
 const clearError = (state: SliceState) => state.set('lastAPIError', null);
 
-/** A save is answered with the saved profile; a reply without it (an empty 200) is a failed save. */
-const holdsProfile = (reply: Awaited<ReturnType<typeof post_profile_service>>) =>
+/**
+ * A save and a picture change are answered with the saved profile; a reply without it (an empty
+ * 200) is a failed request, which leaves the stored profile as it was.
+ */
+const holdsProfile = (reply: ApiResponse<ProfileBody | null> | undefined) =>
   typeof reply?.body?.profile?.user === 'object' && reply.body.profile.user !== null;
 
 /** The member's profile and the replies of changing it, erasing the account and rating the app. */
@@ -60,6 +65,8 @@ const slice = createSlice('ProfileState/', {
     slots: ['post_profile_picture'],
     service: post_profile_picture_service,
     key: 'value',
+    succeeded: holdsProfile,
+    keepOnEmpty: true,
   },
   delete_account: {
     name: 'POST_DELETE_ACCOUNT',

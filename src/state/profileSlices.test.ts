@@ -161,6 +161,14 @@ describe('Team Challenge, squad and public profile slices against the fixture ba
     const store = sliceStore(PublicProfileState.default);
     await store.dispatch(PublicProfileState.getPublicProfile({ userId: LUKAS }));
     expect(store.getState().get('value')).toBeUndefined();
+    expect(store.getState().get('value_requestedFor')).toBe(LUKAS);
     expect(store.getState().get('loading')).toBe(false);
+  });
+
+  it('keeps with a public profile the member it was fetched for', async () => {
+    const store = sliceStore(PublicProfileState.default);
+    await store.dispatch(PublicProfileState.getPublicProfile({ userId: LUKAS }));
+    expect(store.getState().get('value')).toHaveProperty('body.profile.firstname', 'Lukas');
+    expect(store.getState().get('value_requestedFor')).toBe(LUKAS);
   });
 });

@@ -1,6 +1,406 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
-import type { ScreenProps } from '../../navigation/types';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Component, createRef } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function PublicProfileView({ navigation }: ScreenProps) {
-  return <RoutePlaceholder navigation={navigation} screen="PublicProfileView" />;
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { buttonStyles } from '../../components/buttonStyles';
+import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
+import { TextButton } from '../../components/TextButton';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/windowSize';
+import { log } from '../../config/log';
+import { strings } from '../../config/strings';
+import { headerRightOf } from '../../navigation/headerRight';
+import type { AppNavigation, ScreenComponent } from '../../navigation/types';
+import { alert } from '../../platform/dialogs';
+import { getUserId } from '../../services/credentials';
+import type { PublicUserProfile } from '../../services/records';
+import { askToCreateAccount } from '../guestAlert';
+import { ACCOUNT_PAGE_COLOUR, flatHeader } from './flatHeader';
+import { sendFirstMessage } from './firstMessage';
+import { PublicGoalCard } from './PublicGoalCard';
+import {
+  MESSAGE_SHEET_HEIGHT_RATIO,
+  placeLine,
+  profileOf,
+  REPORT_SHEET_HEIGHT_RATIO,
+  shownGoals,
+  shownValue,
+} from './publicProfileRules';
+import {
+  connectPublicProfileView,
+  type PublicProfileViewProps,
+} from './PublicProfileViewContainer';
+
+export const MESSAGE_NOT_SENT_TEXT =
+  'Your message could not be sent. Check your connection and try again.';
+export const REPORT_NOT_SENT_TEXT =
+  'Your report could not be sent. Check your connection and try again.';
+
+type PublicProfileRoute = 'PublicProfile' | 'PublicProfileMessages';
+
+function navigationOptions({
+  navigation,
+}: {
+  navigation: AppNavigation<PublicProfileRoute>;
+}): StackNavigationOptions {
+  return { ...flatHeader('Public Profile'), headerRight: headerRightOf(navigation.params) };
 }
+
+interface PublicProfileViewState {
+  text_to_user: string;
+  report_text: string;
+  sending: boolean;
+}
+
+/** Another member's public page; from it the member writes them a first message or reports them. */
+export class PublicProfileViewComponent extends Component<
+  PublicProfileViewProps,
+  PublicProfileViewState
+> {
+  state: PublicProfileViewState = { text_to_user: '', report_text: '', sending: false };
+
+  private messageSheet = createRef<BottomSheetHandle>();
+  private reportSheet = createRef<BottomSheetHandle>();
+
+  componentDidMount() {
+    const userId = this.userId();
+    if (!userId) return;
+    void this.props.publicProfileStateActions.getPublicProfile({ userId });
+    this.props.navigation.setParams({
+      headerRight: () => (
+        <TextButton
+          testID="public-profile-report"
+          title={strings.report}
+          color="#E55C5C"
+          onPress={this.openReport}
+        />
+      ),
+    });
+  }
+
+  /** The member the page is about; a notification may open it without one. */
+  userId(): string | undefined {
+    const userId: unknown = this.props.navigation.getParam('userId');
+    return typeof userId === 'string' && userId !== '' ? userId : undefined;
+  }
+
+  openModalChat = async () => {
+    if (!(await getUserId())) {
+      askToCreateAccount(this.props.navigation);
+      return;
+    }
+    this.messageSheet.current?.open();
+    this.setState({ text_to_user: '' });
+  };
+
+  start_chat = async (userId: string) => {
+    if (this.state.sending) return;
+    const ownId = await getUserId();
+    if (!ownId) {
+      askToCreateAccount(this.props.navigation);
+      return;
+    }
+    this.setState({ sending: true });
+    try {
+      await sendFirstMessage(ownId, userId, this.state.text_to_user);
+      this.messageSheet.current?.close();
+    } catch (error) {
+      log.warn('The first message was not sent:', error);
+      alert(strings.chat, MESSAGE_NOT_SENT_TEXT);
+    } finally {
+      this.setState({ sending: false });
+    }
+  };
+
+  /** The report sheet exists only while the profile page shows. */
+  openReport = () => {
+    if (!this.reportSheet.current) return;
+    this.reportSheet.current.open();
+    this.setState({ report_text: '' });
+  };
+
+  report_send = async (userId: string) => {
+    if (this.state.sending) return;
+    this.setState({ sending: true });
+    const reported = await this.props.publicProfileStateActions.post_report({
+      complain: this.state.report_text,
+      bad_user: userId,
+    });
+    this.setState({ sending: false });
+    if (reported.ok) this.reportSheet.current?.close();
+    else alert(strings.report, REPORT_NOT_SENT_TEXT);
+  };
+
+  renderNotice(text?: string) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.notice]} testID="public-profile-private">
+        <Text style={styles.noticeTitle}>{strings.nothing_to_show_here}</Text>
+        {text ? <Text style={styles.noticeText}>{text}</Text> : null}
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="public-profile-go-back"
+          style={buttonStyles.buttonContainerRed}
+          onPress={() => this.props.navigation.goBack()}
+        >
+          <Text style={buttonStyles.button}>{strings.go_back}</Text>
+        </TouchableOpacity>
+      </SafeAreaView>
+    );
+  }
+
+  renderGoals(profile: PublicUserProfile | undefined) {
+    const { goal, list } = shownGoals(profile);
+    return (
+      <View style={styles.goals}>
+        {goal ? (
+          <PublicGoalCard
+            testID="public-goal"
+            goal={goal}
+            title={goal.goal}
+            progress={goal.progress ?? 0}
+          />
+        ) : null}
+        {list === null ? (
+          <View style={styles.nothingBox}>
+            <Text style={styles.nothingText}>{strings.nothing_to_show_here}</Text>
+          </View>
+        ) : (
+          list.map((entry, index) => (
+            <PublicGoalCard
+              key={entry._id ?? index}
+              testID="public-goal"
+              goal={entry}
+              title={entry.goal}
+              progress={entry.progress ?? 0}
+            />
+          ))
+        )}
+      </View>
+    );
+  }
+
+  renderMessageSheet(userId: string, firstname: string) {
+    const heading = `${strings.write_a_message_to} ${firstname}`;
+    return (
+      <BottomSheet
+        ref={this.messageSheet}
+        testID="public-profile-message-sheet"
+        heightRatio={MESSAGE_SHEET_HEIGHT_RATIO}
+        footer={
+          <SheetButton
+            testID="public-profile-message-send"
+            onPress={() => void this.start_chat(userId)}
+          />
+        }
+      >
+        <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+          <Text style={styles.messageHeading}>{heading}</Text>
+          <TextInput
+            testID="public-profile-message-text"
+            style={[styles.sheetInput, styles.messageInput]}
+            multiline
+            numberOfLines={6}
+            placeholder={`${heading}...`}
+            placeholderTextColor="lightgrey"
+            returnKeyType="done"
+            value={this.state.text_to_user}
+            onChangeText={(text_to_user) => this.setState({ text_to_user })}
+          />
+          <Text style={styles.sheetText}>{strings.start_conversations_explanation}</Text>
+        </ScrollView>
+      </BottomSheet>
+    );
+  }
+
+  renderReportSheet(userId: string) {
+    return (
+      <BottomSheet
+        ref={this.reportSheet}
+        testID="public-profile-report-sheet"
+        heightRatio={REPORT_SHEET_HEIGHT_RATIO}
+        footer={
+          <SheetButton
+            testID="public-profile-report-send"
+            onPress={() => void this.report_send(userId)}
+          />
+        }
+      >
+        <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+          <Text style={styles.reportHeading}>{strings.what_went_wrong}</Text>
+          <Text style={styles.sheetText}>
+            {`${strings.we_are_sorry_to_see_you_here}\n\n${strings.our_team_will_review_report}`}
+          </Text>
+          <TextInput
+            testID="public-profile-report-text"
+            style={[styles.sheetInput, styles.reportInput]}
+            multiline
+            numberOfLines={6}
+            placeholder={`${strings.tell_us_what_went_wrong}...`}
+            placeholderTextColor="lightgrey"
+            returnKeyType="done"
+            value={this.state.report_text}
+            onChangeText={(report_text) => this.setState({ report_text })}
+          />
+        </ScrollView>
+      </BottomSheet>
+    );
+  }
+
+  render() {
+    const userId = this.userId();
+    if (!userId) return this.renderNotice();
+    const value = shownValue(this.props.publicProfile, this.props.publicProfileFor, userId);
+    if (value === undefined || value === null) {
+      return this.renderNotice(strings.this_is_a_private_profile);
+    }
+    const profile = profileOf(value);
+    const firstname = typeof profile?.firstname === 'string' ? profile.firstname : '';
+    const place = placeLine(profile);
+    const bio = typeof profile?.bio === 'string' ? profile.bio : '';
+    const picture = profile?.profileImageURL;
+    return (
+      <View style={styles.screen} testID="public-profile">
+        <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+          <View style={styles.header}>
+            {profile && typeof picture === 'string' && picture ? (
+              <Image source={{ uri: picture }} style={styles.picture} />
+            ) : null}
+            <Text testID="public-profile-name" style={styles.name}>
+              {firstname}
+            </Text>
+            {place ? (
+              <Text testID="public-profile-place" style={styles.place}>
+                {place}
+              </Text>
+            ) : null}
+            {bio ? <Text style={styles.bio}>{bio}</Text> : null}
+          </View>
+          {profile ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="public-profile-chat"
+              style={styles.chatRow}
+              onPress={() => void this.openModalChat()}
+            >
+              <View style={styles.chatBadge}>
+                <FontAwesome5Icon name="comment" solid size={26} color="#4982F2" />
+              </View>
+              <Text style={styles.chatLabel}>{strings.chat}</Text>
+            </TouchableOpacity>
+          ) : null}
+          <Text testID="public-profile-heading" style={styles.sectionHeading}>
+            {profile ? `${firstname} ${strings.is_working_on}`.toUpperCase() : ''}
+          </Text>
+          {this.renderGoals(profile)}
+        </ScrollView>
+        {this.renderMessageSheet(userId, firstname)}
+        {this.renderReportSheet(userId)}
+      </View>
+    );
+  }
+}
+
+function SheetButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={[buttonStyles.buttonContainerBlue, styles.sheetButton]}
+      onPress={onPress}
+    >
+      <Text style={buttonStyles.button}>{strings.send}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One screen on two routes: each route's table entry takes it as its own. */
+export const PublicProfileView = Object.assign(
+  connectPublicProfileView(PublicProfileViewComponent),
+  {
+    navigationOptions,
+    displayName: 'PublicProfileView',
+  },
+) as ScreenComponent<PublicProfileRoute> &
+  ScreenComponent<'PublicProfile'> &
+  ScreenComponent<'PublicProfileMessages'>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ACCOUNT_PAGE_COLOUR },
+  notice: { alignItems: 'center', justifyContent: 'center', padding: 30 },
+  noticeTitle: {
+    fontFamily: 'NunitoSans-ExtraBold',
+    fontSize: 24,
+    color: 'darkslategrey',
+    textAlign: 'center',
+  },
+  noticeText: {
+    marginTop: 8,
+    marginBottom: 20,
+    fontFamily: 'NunitoSans-Regular',
+    fontSize: 17,
+    color: 'grey',
+    textAlign: 'center',
+  },
+  page: { alignItems: 'center', paddingBottom: 60 },
+  header: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 10 },
+  picture: { width: 160, height: 160, borderRadius: 80, marginBottom: 12 },
+  name: { fontFamily: 'NunitoSans-Bold', fontSize: 21, color: 'darkslategrey' },
+  place: { marginTop: 4, fontFamily: 'NunitoSans-SemiBold', fontSize: 14, color: 'grey' },
+  bio: {
+    marginTop: 10,
+    fontFamily: 'NunitoSans-Regular',
+    fontSize: 17,
+    color: 'darkslategrey',
+    textAlign: 'center',
+  },
+  chatRow: { height: 112, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  chatBadge: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chatLabel: { marginTop: 6, fontFamily: 'NunitoSans-SemiBold', fontSize: 14, color: '#4982F2' },
+  sectionHeading: {
+    height: 42,
+    lineHeight: 42,
+    fontFamily: 'NunitoSans-Bold',
+    fontSize: 17,
+    color: 'grey',
+  },
+  goals: { alignItems: 'center' },
+  nothingBox: {
+    height: WINDOW_HEIGHT * 0.4,
+    width: WINDOW_WIDTH * 0.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nothingText: { fontFamily: 'NunitoSans-Regular', fontSize: 18, color: 'grey' },
+  sheet: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 20 },
+  messageHeading: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 20, color: 'darkslategrey' },
+  reportHeading: { fontFamily: 'NunitoSans-Bold', fontSize: 21, color: 'darkslategrey' },
+  sheetInput: {
+    marginVertical: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: ACCOUNT_PAGE_COLOUR,
+    fontFamily: 'NunitoSans-Regular',
+    fontSize: 17,
+    textAlignVertical: 'top',
+  },
+  messageInput: { height: 180 },
+  reportInput: { height: 300 },
+  sheetText: { marginTop: 8, fontFamily: 'NunitoSans-Regular', fontSize: 15, color: 'grey' },
+  sheetButton: { width: WINDOW_WIDTH * 0.9 },
+});
