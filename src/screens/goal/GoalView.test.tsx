@@ -324,10 +324,15 @@ describe('GoalView: marking the Team Challenge activity done', () => {
     expect(screen.getByTestId('congratulation-dialog')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('congratulation-close'));
     expect(screen.queryByTestId('congratulation-dialog')).toBeNull();
-    // The reply's list has the member among those who did it.
-    expect(
-      within(screen.getByTestId(`goal-card-${CHALLENGE_GOAL}`)).getByTestId('goal-ring-done'),
-    ).toBeOnTheScreen();
+    // The reply's list has the member among those who did it: the card shows it once it is made
+    // anew, at the latest when the marking's 2800 ms flag clears.
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getByTestId(`goal-card-${CHALLENGE_GOAL}`)).getByTestId('goal-ring-done'),
+        ).toBeOnTheScreen(),
+      { timeout: 4000 },
+    );
   });
 
   it('a touch outside the dialog records nothing', async () => {
