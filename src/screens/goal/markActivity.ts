@@ -26,7 +26,10 @@ export function activityDonePost(goal: GoalRecord, task: ChallengeTask, now: Dat
 }
 
 /** What the member shares after marking `task` done on the goal titled `goalTitle`. */
-export function activityDoneShareText(task: ChallengeTask, goalTitle: string): string {
+export function activityDoneShareText(
+  task: Pick<ChallengeTask, 'title'>,
+  goalTitle: string,
+): string {
   return `${task.title}: ${strings.marked_this_task_as_done} ${strings.for} ${goalTitle}. #orvoapp.`;
 }
 

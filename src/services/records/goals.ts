@@ -124,13 +124,16 @@ export interface GoalRecord {
   private?: boolean;
 }
 
+/** An amount of progress: a goal's own number, or the text the member typed. */
+export type ProgressAmount = number | string;
+
 /** The body of a progress post. */
 export interface ProgressPost {
-  points: number;
+  points: ProgressAmount;
   goal_id: string;
   /** The squad's `_id`, the squad record as the goal carries it, or "" without a squad. */
   squad_id: string | SquadRecord;
-  subgoal: ProgressEntry;
+  subgoal: Omit<ProgressEntry, 'duration'> & { duration?: ProgressAmount };
   max_points?: number;
   min_per_session?: number;
   on_days?: unknown;
