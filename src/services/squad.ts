@@ -68,10 +68,11 @@ export const getSquadProfileByID_service = (args: SquadId) =>
 export const post_update_squad_service = (args: SquadChatUpdate) =>
   bodyOrNothing('POST', '/squad/update_squad', args);
 
+/** Joins a squad one was invited to; null for an invitation code or a goal the member has not got. */
 export const join_squad_from_friends_service = (args: {
   squad_id: string;
-  invite_code: string;
-  goal_id: string;
+  invite_code: string | null;
+  goal_id: string | null;
 }) => bodyOrNothing('POST', '/squad/join_squad_from_friends_v4', args);
 
 export const join_squad_service = (args: object) =>

@@ -99,13 +99,15 @@ const slice = createSlice('GoalState/', {
     service: getPremiumSquadCurrentTask_service,
     key: 'value_premium_squad_current_task',
   },
-  // Operations no screen reaches.
+  // The squad profile reads the goal list again after it: a failed join leaves the list.
   join_squad_from_friends: {
     name: 'JOIN_SQUAD_FROM_FRIENDS',
     slots: ['join_squad_from_friends'],
     service: join_squad_from_friends_service,
     key: 'value',
+    keepOnEmpty: true,
   },
+  // Operations no screen reaches.
   leaveSquad: {
     name: 'LEAVE_SQUAD',
     slots: ['leaveSquad'],

@@ -14,14 +14,16 @@ export interface PremiumSquadProfileParams {
 export interface SquadRouteParams {
   PremiumSquadProfile: PremiumSquadProfileParams;
   PremiumSquadProfileCoach: PremiumSquadProfileParams;
+  /** A notification opens it; with a `squad` the map shows the squad, else the goal alone. */
   Squad: { goal?: GoalRecord; squad?: SquadRecord; title?: string } | undefined;
+  /** Looked up by `squad_invite_number` (an invitation code), else by `squad_id`. */
   SquadProfile: {
     squad_id?: string;
     squad_invite_number?: string;
-    goal?: Record<string, unknown>;
+    /** The member's goal that joins the squad: only its `_id` is read. */
+    goal?: Partial<GoalRecord>;
     nbr_goals?: number;
     no_account?: boolean;
   };
-  JoinFriend:
-    { goal?: Record<string, unknown>; nbr_goals?: number; no_account?: boolean } | undefined;
+  JoinFriend: { goal?: Partial<GoalRecord>; nbr_goals?: number; no_account?: boolean } | undefined;
 }

@@ -1,0 +1,128 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
+import { ProgressBar } from '../../components/ProgressBar';
+import { WINDOW_WIDTH } from '../../components/theme';
+import { strings } from '../../config/strings';
+
+export interface SquadSummaryCardProps {
+  title?: string;
+  nbrUsers?: number;
+  squad_avg_progress?: number;
+  squad_min_per_frequency?: number;
+  squad_frequency?: string;
+  squad_duration?: number;
+  /** Handed to `selectJoin`. */
+  squad_id: string;
+  selectJoin: (squad_id: string) => void;
+  /** The card cannot be pressed and shows no "Join". */
+  disabled?: boolean;
+  topic?: string;
+}
+
+const FACT_COLOUR = '#91DAEE';
+
+/** A number as a fact shows it: 0 for one that is absent. */
+const amount = (value: number | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The three facts under a squad's title: members, minutes per period, days. */
+export function squadFacts({
+  nbrUsers,
+  squad_min_per_frequency,
+  squad_frequency,
+  squad_duration,
+}: Pick<
+  SquadSummaryCardProps,
+  'nbrUsers' | 'squad_min_per_frequency' | 'squad_frequency' | 'squad_duration'
+>): { members: string; minutes: string; duration: string } {
+  const period = squad_frequency ? squad_frequency : strings.month.toLowerCase();
+  return {
+    // The 21 is the card's own figure, not a limit of the squad.
+    members: `${amount(nbrUsers)} / 21`,
+    minutes: `± ${amount(squad_min_per_frequency)} min/${period}`,
+    duration: `${amount(squad_duration)} days`,
+  };
+}
+
+/** A squad's title, facts and average progress; pressing it joins. */
+export function SquadSummaryCard(props: SquadSummaryCardProps) {
+  const { title, squad_id, selectJoin, disabled } = props;
+  const facts = squadFacts(props);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="squad-summary-card"
+      disabled={disabled}
+      onPress={() => selectJoin(squad_id)}
+      style={styles.card}
+    >
+      {disabled ? null : (
+        <View style={styles.pill} testID="squad-summary-join">
+          <Text style={styles.pillText}>{strings.join}</Text>
+        </View>
+      )}
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.facts}>
+        <Fact icon="child" text={facts.members} />
+        <Fact icon="tachometer-alt" text={facts.minutes} />
+        <Fact icon="hourglass-half" text={facts.duration} />
+      </View>
+      <View style={styles.bar}>
+        <ProgressBar
+          testID="squad-summary-progress"
+          progress={100 * amount(props.squad_avg_progress)}
+          width_ratio={0.9}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function Fact({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.fact}>
+      <FontAwesome5Icon name={icon} size={22} color={FACT_COLOUR} />
+      <Text style={styles.factText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: WINDOW_WIDTH * 0.9,
+    height: 178,
+    borderRadius: 13,
+    backgroundColor: 'white',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    elevation: 4,
+  },
+  pill: {
+    position: 'absolute',
+    top: 10,
+    right: 5,
+    height: 32,
+    borderRadius: 13,
+    paddingHorizontal: 16,
+    backgroundColor: '#4982F2',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  pillText: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 16, color: '#F3F6FF' },
+  title: {
+    fontFamily: 'NunitoSans-ExtraBold',
+    fontSize: 24,
+    color: '#535C77',
+    marginRight: 70,
+  },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, columnGap: 14, rowGap: 4 },
+  fact: { flexDirection: 'row', alignItems: 'center' },
+  factText: { marginLeft: 6, fontFamily: 'NunitoSans-Regular', fontSize: 18, color: '#A5AAB7' },
+  bar: { position: 'absolute', left: 0, bottom: 0 },
+});
