@@ -28,6 +28,12 @@ export const AMARA: SignedInMember = {
   userId: '64a1f0c2e4b0a1b2c3d4e501',
 };
 
+/** A coach: Sofia has her own coach profile and is the coach of Amara's first booking. */
+export const SOFIA: SignedInMember = {
+  token: 'fixture-token-sofia',
+  userId: '64a1f0c2e4b0a1b2c3d4e503',
+};
+
 export interface OpenAppOptions {
   /** Device storage says the introduction was seen ("updated" is "1"). */
   pastIntroduction?: boolean;

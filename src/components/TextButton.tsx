@@ -9,15 +9,19 @@ export interface TextButtonProps {
   color?: string;
   /** Applied to the touchable area. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn faded and takes no press. */
+  disabled?: boolean;
   testID?: string;
 }
 
-export function TextButton({ title, onPress, color, style, testID }: TextButtonProps) {
+export function TextButton({ title, onPress, color, style, disabled, testID }: TextButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
       testID={testID}
-      style={style}
+      style={[style, disabled && styles.disabled]}
+      disabled={disabled}
       onPress={() => onPress()}
     >
       <Text numberOfLines={1} style={[styles.label, { color }]}>
@@ -29,4 +33,5 @@ export function TextButton({ title, onPress, color, style, testID }: TextButtonP
 
 const styles = StyleSheet.create({
   label: { fontFamily: 'NunitoSans-Bold', fontSize: 18, right: 10 },
+  disabled: { opacity: 0.4 },
 });

@@ -19,11 +19,19 @@ function coachProfileOf(reply: unknown): CoachProfile | undefined {
   return body?.coachProfile?.coachProfile ?? {};
 }
 
+/** The record a save's reply echoes; a reply without one did not save anything it shows. */
+function savedCoachProfileOf(reply: unknown): CoachProfile | undefined {
+  const profile: unknown = (reply as ApiResponse<CoachProfileBody> | undefined)?.body?.coachProfile
+    ?.coachProfile;
+  return typeof profile === 'object' && profile !== null ? (profile as CoachProfile) : undefined;
+}
+
 const clearError = (state: SliceState) => state.set('lastAPIError', null);
 
 /**
  * The signed-in coach's own profile. A failed read keeps the record already held and says so in
- * `lastAPIError`, so the editor never offers to save an empty profile over the real one.
+ * `lastAPIError`, so the editor never offers to save an empty profile over the real one. A save
+ * whose reply holds no profile is a failed one and keeps the record too.
  */
 const slice = createSlice(
   'ProfileState/',
@@ -43,8 +51,9 @@ const slice = createSlice(
       name: 'POST_COACH_PROFILE',
       carriesPayload: true,
       service: update_coach_profile,
-      shape: coachProfileOf,
+      shape: savedCoachProfileOf,
       key: 'value',
+      keepOnEmpty: true,
       effect: 'updateCoachProfileResponse',
       onRequest: clearError,
       onResponse: clearError,

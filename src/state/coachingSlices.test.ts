@@ -6,6 +6,7 @@ import { sliceStore } from '../testing/sliceStore';
 import coachProfileReducer, { getCoachProfile, updateCoachProfile } from './CoachProfileState';
 import * as EventProfileState from './EventProfileState';
 import * as MentorProfileState from './MentorProfileState';
+import { outcomeOf } from './outcome';
 import * as SeeMoreState from './SeeMoreState';
 import * as SessionsState from './SessionsState';
 import * as StoreState from './StoreState';
@@ -177,6 +178,18 @@ describe('coaching slices against the fixture backend', () => {
         loading: false,
         lastAPIError: 'HTTP 403 You are not a coach',
       });
+    });
+
+    it('takes a save answered without a profile as failed, and keeps the record', async () => {
+      const store = sliceStore(coachProfileReducer);
+      await store.dispatch(getCoachProfile());
+      const held = store.getState().get('value');
+      server().answer('/store/update_my_coach_profile', { status: 200, mode: 'empty' });
+      const request = updateCoachProfile({ title: 'Sofia M.' });
+      await store.dispatch(request);
+      expect(outcomeOf(request).ok).toBe(false);
+      expect(store.getState().get('value')).toBe(held);
+      expect(store.getState().get('loading')).toBe(false);
     });
   });
 });

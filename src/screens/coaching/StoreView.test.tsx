@@ -9,6 +9,7 @@ import type { StoreItem } from '../../services/records';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
 import { silenceWarnings } from '../../testing/silenceWarnings';
+import { loadDateLibrary } from './dateLibrary';
 import { StoreView } from './StoreView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
@@ -52,6 +53,7 @@ const ids = (testID: string) =>
 describe('StoreView', () => {
   const server = useFixtureServer();
   silenceWarnings();
+  beforeAll(() => loadDateLibrary());
 
   let store: AppStore;
   beforeEach(async () => {
