@@ -52,7 +52,9 @@ describe('the Store tab in the browser', () => {
     );
 
     await coaches.getByTestId(`coach-card-${SOFIA}`).click();
-    await page.getByTestId('route-MentorProfile').waitFor({ timeout: 15000 });
+    const title = page.getByTestId('route-MentorProfile').getByTestId('mentor-title');
+    await title.waitFor({ timeout: 15000 });
+    expect(await title.innerText()).toContain('Sofia');
     expect(pageErrors).toEqual([]);
   });
 
