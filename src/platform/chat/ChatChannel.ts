@@ -10,6 +10,7 @@ import type {
   ChatMember,
   ChatMessage,
   NewChatMessage,
+  ReadMarker,
 } from './types';
 
 export type ChatMethod = 'GET' | 'POST' | 'DELETE';
@@ -23,7 +24,12 @@ export interface ChannelTransport {
   watch(channel: ChatChannel): void;
   unwatch(channel: ChatChannel): void;
   remember(channel: ChatChannel): void;
+  /** The connected user's id, once connected. */
+  userId(): string | undefined;
 }
+
+/** Messages asked for at a time when scrolling back. */
+export const OLDER_MESSAGES_PAGE = 25;
 
 const MESSAGE_FLAGS = ['isProgress', 'isTask', 'isSystem'] as const;
 
@@ -49,9 +55,15 @@ export class ChatChannel {
   id: string | undefined;
   /** The creation data until the service has described the channel, then its description. */
   data: ChannelData | ChannelInfo;
-  readonly state: { members: ChatMember[]; messages: ChatMessage[] } = {
+  readonly state: {
+    members: ChatMember[];
+    messages: ChatMessage[];
+    /** Member id to the last message they read (null: none yet). */
+    read: Record<string, string | null>;
+  } = {
     members: [],
     messages: [],
+    read: {},
   };
 
   private readonly transport: ChannelTransport;
@@ -60,6 +72,8 @@ export class ChatChannel {
   private cursor: string | null = null;
   private described = false;
   private creating: Promise<ChannelState> | null = null;
+  /** How many callers keep the channel watched: the client watches it while any does. */
+  private watchers = 0;
 
   constructor(
     transport: ChannelTransport,
@@ -83,15 +97,29 @@ export class ChatChannel {
   }
 
   /**
-   * Loads members and messages and keeps them up to date. A handle made with creation data (its
-   * members) is created first when needed; one made by id alone only loads.
+   * Loads members and messages and keeps them up to date until `stopWatching`, once per `watch`
+   * that succeeded. A handle made with creation data (its members) is created first when needed;
+   * one made by id alone only loads.
    */
   watch(): Promise<ChannelState> {
     return handled(`watching channel ${this.label()}`, this.watchChannel());
   }
 
   stopWatching(): void {
-    this.transport.unwatch(this);
+    if (this.watchers === 0) return;
+    this.watchers -= 1;
+    if (this.watchers === 0) this.transport.unwatch(this);
+  }
+
+  /** Counts one more caller that keeps the channel up to date (see `stopWatching`). */
+  keepWatched(): void {
+    this.watchers += 1;
+    if (this.watchers === 1) this.transport.watch(this);
+  }
+
+  /** Loads messages older than those held; resolves with whether there may be more still. */
+  loadOlder(limit: number = OLDER_MESSAGES_PAGE): Promise<boolean> {
+    return handled(`loading older messages of channel ${this.label()}`, this.older(limit));
   }
 
   addMembers(userIds: string[], message?: NewChatMessage): Promise<void> {
@@ -128,7 +156,10 @@ export class ChatChannel {
     return this.transport.request<ChannelState>('GET', `${path}${query}`);
   }
 
-  /** Takes in a description from the service; `emit` reports what is new as events. */
+  /**
+   * Takes in a description from the service; `emit` reports what is new as events. `fromRead`: the
+   * messages are the latest of a read, after which the next news are asked for.
+   */
   adopt(reply: Partial<ChannelState>, { emit, fromRead }: { emit: boolean; fromRead: boolean }) {
     const events: ChatEvent[] = [];
     if (reply.channel) {
@@ -158,7 +189,28 @@ export class ChatChannel {
     }
     this.state.messages.sort(byCreation);
     if (fromRead && messages.length) this.cursor = messages[messages.length - 1].id;
+    for (const marker of reply.read ?? []) {
+      const event = this.takeRead(marker);
+      if (event) events.push(event);
+    }
     if (emit) events.forEach((event) => this.transport.emit(event));
+  }
+
+  /** Takes in a member's read marker; reports a change as an event when `emit`. */
+  adoptRead(marker: ReadMarker, { emit }: { emit: boolean }): void {
+    const event = this.takeRead(marker);
+    if (event && emit) this.transport.emit(event);
+  }
+
+  private takeRead({ user_id, last_read_message_id }: ReadMarker): ChatEvent | null {
+    if (!this.cid || this.state.read[user_id] === last_read_message_id) return null;
+    const known = user_id in this.state.read;
+    this.state.read[user_id] = last_read_message_id;
+    if (!known) return null;
+    const user = this.state.members.find((member) => member.user_id === user_id)?.user ?? {
+      id: user_id,
+    };
+    return { type: 'message.read', cid: this.cid, user, last_read_message_id };
   }
 
   private label(): string {
@@ -200,8 +252,20 @@ export class ChatChannel {
       await this.createChannel();
     const reply = await this.transport.request<ChannelState>('GET', await this.path());
     this.adopt(reply, { emit: false, fromRead: true });
-    this.transport.watch(this);
+    this.keepWatched();
     return reply;
+  }
+
+  private async older(limit: number): Promise<boolean> {
+    const oldest = this.state.messages[0]?.id;
+    if (!oldest) return false;
+    const reply = await this.transport.request<ChannelState>(
+      'GET',
+      `${await this.path()}?before=${encodeURIComponent(oldest)}&limit=${limit}`,
+    );
+    const messages = reply.messages ?? [];
+    this.adopt({ messages }, { emit: false, fromRead: false });
+    return messages.length >= limit;
   }
 
   private async addMembersToChannel(userIds: string[], message?: NewChatMessage): Promise<void> {
@@ -230,6 +294,9 @@ export class ChatChannel {
 
   private async markChannelRead(): Promise<void> {
     await this.transport.request('POST', `${await this.path()}/read`, {});
+    const me = this.transport.userId();
+    const last = this.state.messages[this.state.messages.length - 1]?.id ?? null;
+    if (me) this.adoptRead({ user_id: me, last_read_message_id: last }, { emit: true });
   }
 
   private async unreadCount(): Promise<number> {

@@ -1,3 +1,6 @@
+import WebSocket from 'ws';
+
+import type { WebSocketConstructor } from './EventStream';
 import { ChatClient, getChatClient, type ChatEvent } from './index';
 import { captureLogLines } from '../../testing/logLines';
 
@@ -312,5 +315,131 @@ describe('hosted chat client against the fixture chat service', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  describe('live updates over the event stream', () => {
+    /** A client with the stream, polling only every `pollIntervalMs` while the stream is down. */
+    const liveClient = async (
+      user: typeof AMARA | typeof LUKAS | typeof SOFIA,
+      pollIntervalMs = 60000,
+    ) => {
+      const client = new ChatClient(KEY, {
+        baseURL: `${server.url}/chat`,
+        pollIntervalMs,
+        WebSocket: WebSocket as unknown as WebSocketConstructor,
+        streamBackoff: { initialMs: 20, maxMs: 40 },
+      });
+      clients.push(client);
+      await client.connectUser(user, TOKENS[user.id]);
+      await waitFor(() => client.live, 'the stream to come up');
+      return client;
+    };
+    const polls = (channelId: string) =>
+      chatRequests(`/${channelId}`).filter((r: { method: string }) => r.method === 'GET');
+    /** Closes the service's side of every open stream, as a dropped connection would. */
+    const dropStreams = () => {
+      const live = (
+        server.state as unknown as {
+          live: { chatStreams?: Map<string, Set<{ socket: WebSocket }>> };
+        }
+      ).live;
+      for (const clientsOfUser of live.chatStreams?.values() ?? []) {
+        for (const { socket } of clientsOfUser) socket.terminate();
+      }
+    };
+
+    beforeEach(async () => {
+      const amara = newClient();
+      await amara.connectUser(AMARA, TOKENS[AMARA.id]);
+      await amara.channel('messaging', 'squad-walks', { members: [AMARA.id, LUKAS.id] }).create();
+    });
+
+    it('brings a message to the other member’s open channel at once, without asking for news', async () => {
+      const amara = await liveClient(AMARA);
+      const lukas = await liveClient(LUKAS);
+      const mine = amara.channel('messaging', 'squad-walks');
+      const theirs = lukas.channel('messaging', 'squad-walks');
+      await Promise.all([mine.watch(), theirs.watch()]);
+      const seen: ChatEvent[] = [];
+      theirs.on('message.new', (event) => seen.push(event));
+      const read: ChatEvent[] = [];
+      mine.on('message.read', (event) => read.push(event));
+      await later(50);
+      const pollsBefore = polls('squad-walks').length;
+
+      const sentAt = Date.now();
+      await mine.sendMessage({ text: 'On my way', isProgress: true });
+      await waitFor(() => seen.length === 1, 'Lukas to see the message', 1000);
+      expect(Date.now() - sentAt).toBeLessThan(1000);
+      expect(seen[0].message).toMatchObject({ text: 'On my way', user: { id: AMARA.id } });
+      expect(theirs.state.messages.map((m) => m.text)).toEqual(['On my way']);
+
+      await theirs.markRead();
+      await waitFor(() => read.length === 1, 'Amara to learn that Lukas read it', 1000);
+      expect(read[0]).toMatchObject({
+        user: { id: LUKAS.id },
+        last_read_message_id: seen[0].message?.id,
+      });
+      expect(polls('squad-walks').length).toBe(pollsBefore);
+    });
+
+    it('tells a member who was added to a channel, and a watcher of the channel about the new member', async () => {
+      const amara = await liveClient(AMARA);
+      const sofia = await liveClient(SOFIA);
+      const walks = amara.channel('messaging', 'squad-walks');
+      await walks.watch();
+      const joined: ChatEvent[] = [];
+      walks.on('member.added', (event) => joined.push(event));
+      const added: ChatEvent[] = [];
+      sofia.on('notification.added_to_channel', (event) => added.push(event));
+      await later(50);
+
+      await walks.addMembers([SOFIA.id]);
+      await waitFor(() => added.length === 1, 'Sofia to hear she was added', 1000);
+      expect(added[0]).toMatchObject({
+        cid: 'messaging:squad-walks',
+        channel: { id: 'squad-walks' },
+      });
+      expect(joined.map((event) => event.member?.user_id)).toEqual([SOFIA.id]);
+    });
+
+    it('asks for news while the stream is down, and stops once it is back (missing nothing)', async () => {
+      const amara = await liveClient(AMARA);
+      const lukas = await liveClient(LUKAS, 30);
+      const mine = amara.channel('messaging', 'squad-walks');
+      const theirs = lukas.channel('messaging', 'squad-walks');
+      await Promise.all([mine.watch(), theirs.watch()]);
+      const seen: string[] = [];
+      theirs.on('message.new', (event) => seen.push(event.message!.text));
+
+      server.fail('/chat/stream', { status: 503, times: 4 });
+      dropStreams();
+      await waitFor(() => !lukas.live, 'the stream to drop');
+      await mine.sendMessage({ text: 'while down' });
+      await waitFor(() => seen.length === 1, 'the poll to bring the message');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Chat: live updates lost'));
+
+      await waitFor(() => lukas.live, 'the stream to come back');
+      await later(100);
+      const pollsOnceBack = polls('squad-walks').length;
+      await mine.sendMessage({ text: 'back live' });
+      await waitFor(() => seen.length === 2, 'the stream to bring the next message', 1000);
+      await later(100);
+      expect(polls('squad-walks').length).toBe(pollsOnceBack);
+      expect(seen).toEqual(['while down', 'back live']);
+    });
+
+    it('ends the stream on disconnect', async () => {
+      const lukas = await liveClient(LUKAS);
+      await lukas.disconnectUser();
+      expect(lukas.live).toBe(false);
+      const live = (
+        server.state as unknown as { live: { chatStreams?: Map<string, Set<unknown>> } }
+      ).live;
+      await waitFor(
+        () => (live.chatStreams?.get(LUKAS.id)?.size ?? 0) === 0,
+        'the stream to close',
+      );
+    });
   });
 });

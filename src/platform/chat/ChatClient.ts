@@ -1,6 +1,13 @@
 import { MissingSettingError, settings } from '../../config/settings';
 import { ChatChannel, type ChannelTransport, type ChatMethod } from './ChatChannel';
 import { ChatServiceError } from './ChatServiceError';
+import {
+  ChatEventStream,
+  streamUrlOf,
+  type StreamBackoff,
+  type StreamEvent,
+  type WebSocketConstructor,
+} from './EventStream';
 import { handled } from './handled';
 import type {
   ChannelData,
@@ -17,9 +24,13 @@ import { log } from '../../config/log';
 
 export interface ChatClientOptions {
   baseURL?: string;
-  /** How often watched channels are asked for news. */
+  /** How often watched channels are asked for news while the event stream is down. */
   pollIntervalMs?: number;
   requestTimeoutMs?: number;
+  /** The event stream's socket: the platform's own by default; null leaves the stream out. */
+  WebSocket?: WebSocketConstructor | null;
+  /** Waits between attempts to bring a lost event stream back. */
+  streamBackoff?: StreamBackoff;
 }
 
 interface Session {
@@ -47,11 +58,16 @@ function deferred<T>(): Deferred<T> {
 
 const DEFAULT_POLL_INTERVAL_MS = 3000;
 const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
+const DEFAULT_STREAM_BACKOFF: StreamBackoff = { initialMs: 1000, maxMs: 30000 };
+
+const platformWebSocket = (): WebSocketConstructor | null =>
+  (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket ?? null;
 
 /**
  * The hosted chat service over HTTP. Calls made before `connectUser` wait for the connection and
- * then run as the connected user; `disconnectUser` fails them. Watched channels are polled while
- * connected. Every promise handed out is already handled (see `handled`).
+ * then run as the connected user; `disconnectUser` fails them. While connected, watched channels
+ * are kept up to date by the service's event stream, and asked for their news every few seconds
+ * while the stream is down. Every promise handed out is already handled (see `handled`).
  */
 export class ChatClient {
   readonly apiKey: string;
@@ -70,6 +86,11 @@ export class ChatClient {
   private readonly listeners = new Map<ChatEventType, Set<ChatEventHandler>>();
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   private pollFailing = false;
+  private readonly WebSocketImpl: WebSocketConstructor | null;
+  private readonly streamBackoff: StreamBackoff;
+  private stream: ChatEventStream | null = null;
+  /** The stream had been up: its loss is worth a line in the log. */
+  private streamWasUp = false;
 
   private readonly transport: ChannelTransport = {
     request: (method, path, body) => this.requestAsUser(method, path, body),
@@ -77,14 +98,17 @@ export class ChatClient {
     on: (type, handler) => this.on(type, handler),
     watch: (channel) => {
       this.watched.add(channel);
+      if (channel.cid) this.stream?.watch([channel.cid]);
       this.schedulePoll();
     },
     unwatch: (channel) => {
       this.watched.delete(channel);
+      if (channel.cid) this.stream?.unwatch([channel.cid]);
     },
     remember: (channel) => {
       if (channel.cid && !this.channels.has(channel.cid)) this.channels.set(channel.cid, channel);
     },
+    userId: () => this.session?.user.id,
   };
 
   constructor(apiKey: string, options: ChatClientOptions = {}) {
@@ -92,6 +116,13 @@ export class ChatClient {
     this.baseURL = options.baseURL ?? settings.CHAT_BASE_URL;
     this.pollIntervalMs = options.pollIntervalMs ?? DEFAULT_POLL_INTERVAL_MS;
     this.requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.WebSocketImpl = options.WebSocket === undefined ? platformWebSocket() : options.WebSocket;
+    this.streamBackoff = options.streamBackoff ?? DEFAULT_STREAM_BACKOFF;
+  }
+
+  /** Whether the event stream is up (news arrive at once) rather than asked for every few seconds. */
+  get live(): boolean {
+    return this.stream?.up ?? false;
   }
 
   /** The connected user, or null. */
@@ -200,7 +231,7 @@ export class ChatClient {
       return reply.channels.map((state) => {
         const channel = this.channel(state.channel.type, state.channel.id);
         channel.adopt(state, { emit: false, fromRead: true });
-        if (watch) this.transport.watch(channel);
+        if (watch) channel.keepWatched();
         return channel;
       });
     };
@@ -238,10 +269,14 @@ export class ChatClient {
         throw new ChatServiceError('The chat client was disconnected while connecting');
       if (this.session) {
         this.session.user = reply.user;
-        this.session.token = token;
+        if (this.session.token !== token) {
+          this.session.token = token;
+          this.startStream(token);
+        }
       } else {
         this.session = { user: reply.user, token };
         this.connection.resolve(this.session);
+        this.startStream(token);
       }
       return reply.user;
     } catch (error) {
@@ -256,6 +291,9 @@ export class ChatClient {
   private endSession(reason: string): void {
     this.epoch += 1;
     this.session = null;
+    this.stream?.stop();
+    this.stream = null;
+    this.streamWasUp = false;
     if (this.pollTimer) clearTimeout(this.pollTimer);
     this.pollTimer = null;
     this.watched.clear();
@@ -330,8 +368,80 @@ export class ChatClient {
     return parsed as T;
   }
 
+  private startStream(token: string): void {
+    this.stream?.stop();
+    this.stream = null;
+    if (!this.WebSocketImpl) return;
+    const epoch = this.epoch;
+    const stream = new ChatEventStream(
+      streamUrlOf(this.baseURL),
+      { apiKey: this.apiKey, token },
+      this.WebSocketImpl,
+      {
+        onUp: () => {
+          if (this.pollTimer) clearTimeout(this.pollTimer);
+          this.pollTimer = null;
+          this.streamWasUp = true;
+        },
+        onDown: (reason) => {
+          if (this.streamWasUp) {
+            console.warn(
+              `Chat: live updates lost (${reason}); asking for news until they are back`,
+            );
+          }
+          this.streamWasUp = false;
+          this.schedulePoll();
+        },
+        onWatching: (cids) => {
+          if (epoch === this.epoch) void this.catchUp(cids);
+        },
+        onEvent: (event) => {
+          if (epoch === this.epoch) this.takeStreamEvent(event);
+        },
+      },
+      this.streamBackoff,
+    );
+    this.stream = stream;
+    stream.watch([...this.watched].flatMap((channel) => (channel.cid ? [channel.cid] : [])));
+    stream.start();
+  }
+
+  /** What changed in channels between their last read and the moment the stream carries them. */
+  private async catchUp(cids: string[]): Promise<void> {
+    const channels = [...this.watched].filter(
+      (channel) => channel.cid && cids.includes(channel.cid),
+    );
+    const epoch = this.epoch;
+    const results = await Promise.allSettled(channels.map((channel) => channel.fetchNews()));
+    if (epoch !== this.epoch) return;
+    results.forEach((result, index) => {
+      if (result.status === 'fulfilled' && this.watched.has(channels[index])) {
+        channels[index].adopt(result.value, { emit: true, fromRead: true });
+      }
+    });
+  }
+
+  private takeStreamEvent(event: StreamEvent): void {
+    if (event.type === 'notification.added_to_channel') {
+      this.emit({ type: event.type, cid: event.cid, channel: event.channel });
+      return;
+    }
+    const channel = [...this.watched].find((candidate) => candidate.cid === event.cid);
+    if (!channel) return;
+    if (event.type === 'message.new') {
+      channel.adopt({ messages: [event.message] }, { emit: true, fromRead: false });
+    } else if (event.type === 'member.added') {
+      channel.adopt({ members: [event.member] }, { emit: true, fromRead: false });
+    } else {
+      channel.adoptRead(
+        { user_id: event.user.id, last_read_message_id: event.last_read_message_id },
+        { emit: true },
+      );
+    }
+  }
+
   private schedulePoll(): void {
-    if (this.pollTimer || !this.session || this.watched.size === 0) return;
+    if (this.pollTimer || !this.session || this.watched.size === 0 || this.live) return;
     this.pollTimer = setTimeout(() => {
       this.pollTimer = null;
       void this.poll()

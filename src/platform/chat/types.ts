@@ -60,14 +60,30 @@ export interface ChatMessage extends NewChatMessage {
   created_at: string;
 }
 
+/** How far a member has read: the last message they saw, null when none. */
+export interface ReadMarker {
+  user_id: string;
+  last_read_message_id: string | null;
+}
+
 /** A channel's description with its members and (some of) its messages, oldest first. */
 export interface ChannelState {
   channel: ChannelInfo;
   members: ChatMember[];
   messages: ChatMessage[];
+  read?: ReadMarker[];
 }
 
-export type ChatEventType = 'message.new' | 'member.added' | 'channel.updated';
+/**
+ * `message.read`: a member read the channel up to a message. `notification.added_to_channel`:
+ * the connected user was added to a channel they may not know yet.
+ */
+export type ChatEventType =
+  | 'message.new'
+  | 'member.added'
+  | 'channel.updated'
+  | 'message.read'
+  | 'notification.added_to_channel';
 
 export interface ChatEvent {
   type: ChatEventType;
@@ -76,6 +92,9 @@ export interface ChatEvent {
   message?: ChatMessage;
   member?: ChatMember;
   channel?: ChannelInfo;
+  /** Who read, for `message.read`. */
+  user?: ChatUser;
+  last_read_message_id?: string | null;
 }
 
 export type ChatEventHandler = (event: ChatEvent) => void;
