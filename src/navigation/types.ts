@@ -63,6 +63,8 @@ export interface AppNavigation<R extends ScreenRouteName = ScreenRouteName> {
   setParams(params: Partial<ParamsOf<R>>): void;
   /** Replaces the open screens of the innermost active stack. */
   reset(routes: readonly RouteSpec[], index: number): void;
+  /** Calls `handler` each time the screen gains (`focus`) or loses (`blur`) the focus. */
+  addListener(event: 'focus' | 'blur', handler: () => void): () => void;
   readonly state: AppNavigationState<R>;
 }
 

@@ -8,6 +8,8 @@ export type FakeNavigation<R extends ScreenRouteName = ScreenRouteName> = AppNav
   goBack: jest.Mock;
   setParams: jest.Mock;
   reset: jest.Mock;
+  /** Tells the screen's listeners that it gained (`focus`) or lost (`blur`) the focus. */
+  emit(event: 'focus' | 'blur'): void;
 };
 
 /**
@@ -19,6 +21,7 @@ export function fakeNavigation<R extends ScreenRouteName>(
   routeName: R,
 ): FakeNavigation<R> {
   let current = params;
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const navigation = {
     navigate: jest.fn(),
     openFromOutside: jest.fn(),
@@ -28,6 +31,11 @@ export function fakeNavigation<R extends ScreenRouteName>(
       current = { ...current, ...next };
     }),
     getParam: (name: string) => current?.[name],
+    addListener: jest.fn((event: 'focus' | 'blur', handler: () => void) => {
+      listeners[event].add(handler);
+      return () => listeners[event].delete(handler);
+    }),
+    emit: (event: 'focus' | 'blur') => [...listeners[event]].forEach((handler) => handler()),
     get params() {
       return current;
     },

@@ -101,7 +101,13 @@ describe('the navigator tree', () => {
 
   it('holds a navigation asked for before the container is ready, and runs it once it is', async () => {
     const beforeMount = createAppNavigation(
-      { getState: jest.fn(), canGoBack: () => false, goBack: jest.fn(), setParams: jest.fn() },
+      {
+        getState: jest.fn(),
+        canGoBack: () => false,
+        goBack: jest.fn(),
+        setParams: jest.fn(),
+        addListener: jest.fn(),
+      },
       { key: 'Goal-early', name: 'Goal', params: undefined },
     );
     beforeMount.navigate('Sessions');

@@ -8,7 +8,7 @@ import { log } from '../../config/log';
 
 type ScreenNavigation = Pick<
   NavigationProp<ParamListBase>,
-  'getState' | 'canGoBack' | 'goBack' | 'setParams'
+  'getState' | 'canGoBack' | 'goBack' | 'setParams' | 'addListener'
 >;
 
 /**
@@ -58,6 +58,9 @@ export function createAppNavigation<R extends ScreenRouteName>(
     },
     reset(routes, index) {
       change((tree) => planReset(tree, routes, index));
+    },
+    addListener(event, handler) {
+      return navigation.addListener(event, () => handler());
     },
     state: {
       key: route.key,

@@ -1,11 +1,16 @@
 import type { Conversation } from '../../services/records';
 import type { HeaderParams } from './common';
 
+/** The hosted chat channel a chat screen opens: its id, and the title its opener knows for it. */
+export interface ChatChannelParam {
+  /** The channel's id (a squad's `external_chat_id`, a run's `current_chat_id`). */
+  id: string;
+  data?: { name?: string };
+}
+
 /** A chat screen's parameters; the Goal and Messages stacks both open it. */
 export interface ChatParams {
-  channel: Record<string, unknown>;
-  type?: string;
-  selected_user?: string;
+  channel: ChatChannelParam;
 }
 
 /** What the chat screens read of their routes. */

@@ -180,7 +180,9 @@ export class ChatEventStream {
     if (this.authTimer) clearTimeout(this.authTimer);
     this.authTimer = null;
     if (socket) {
-      socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
+      socket.onopen = socket.onmessage = socket.onclose = null;
+      // Closing a socket that is still opening reports an error, which nobody needs.
+      socket.onerror = () => {};
       try {
         socket.close();
       } catch {

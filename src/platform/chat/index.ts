@@ -17,3 +17,10 @@ export function getChatClient(apiKey: string = settings.CHAT_API_KEY): ChatClien
   }
   return client;
 }
+
+/** The one client of the app's chat key, pointed at the chat service's address. */
+export function sharedChatClient(): ChatClient {
+  const client = getChatClient(settings.CHAT_API_KEY);
+  client.setBaseURL(settings.CHAT_BASE_URL);
+  return client;
+}

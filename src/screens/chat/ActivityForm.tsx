@@ -1,0 +1,169 @@
+import { useRef, type ReactNode, type Ref } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { buttonStyles } from '../../components/buttonStyles';
+import { WINDOW_WIDTH } from '../../components/windowSize';
+import { strings } from '../../config/strings';
+import { ADD_AN_ACTIVITY, activityTitleStyle } from './ActivityModal';
+import {
+  canSubmitActivity,
+  isAcceptedLink,
+  TITLE_MAX_LENGTH,
+  type ActivityFormValues,
+  type LinkField,
+} from './activityTask';
+
+export const LINK_NOT_OPENABLE =
+  'Use a web address starting with https:// or a video-call app link.';
+
+export interface ActivityFormProps {
+  ref?: Ref<BottomSheetHandle>;
+  values: ActivityFormValues;
+  onChange: (changes: Partial<ActivityFormValues>) => void;
+  onSubmit: () => void;
+  /** A post is under way: Submit waits for it. */
+  posting: boolean;
+}
+
+const LINKS: { field: LinkField; label: string; placeholder: string }[] = [
+  {
+    field: 'add_task_video_call_link',
+    label: 'Add a link for a video call (optional)',
+    placeholder: 'https://meet.example.com/your-room',
+  },
+  {
+    field: 'add_task_article_link',
+    label: 'Add a link for an article (optional)',
+    placeholder: 'https://orvo.example',
+  },
+  {
+    field: 'add_task_video_link',
+    label: 'Add a link for a video (optional)',
+    placeholder: 'https://orvo.example',
+  },
+];
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const inputProps: Partial<TextInputProps> = {
+  placeholderTextColor: '#A5AAB7',
+  autoCorrect: true,
+};
+
+/** The host's form for an activity written from scratch. */
+export function ActivityForm({ ref, values, onChange, onSubmit, posting }: ActivityFormProps) {
+  const titleInput = useRef<TextInput>(null);
+  const enabled = canSubmitActivity(values) && !posting;
+  return (
+    <BottomSheet
+      ref={ref}
+      heightRatio={0.95}
+      testID="activity-form"
+      onOpened={() => titleInput.current?.focus()}
+      footer={
+        <TouchableOpacity
+          testID="activity-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={onSubmit}
+          style={[
+            enabled ? buttonStyles.buttonContainerBlue : buttonStyles.buttonContainerGrey,
+            styles.submit,
+          ]}
+        >
+          <Text style={enabled ? buttonStyles.button : buttonStyles.buttonGrey}>
+            {strings.submit}
+          </Text>
+        </TouchableOpacity>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{ADD_AN_ACTIVITY}</Text>
+        <Field label="Give your activity a title">
+          <TextInput
+            {...inputProps}
+            ref={titleInput}
+            testID="activity-title"
+            multiline
+            maxLength={TITLE_MAX_LENGTH}
+            value={values.add_task_title}
+            onChangeText={(add_task_title) => onChange({ add_task_title })}
+            style={styles.input}
+          />
+        </Field>
+        <Field label="Write more info about it">
+          <TextInput
+            {...inputProps}
+            testID="activity-description"
+            multiline
+            value={values.add_task_description}
+            onChangeText={(add_task_description) => onChange({ add_task_description })}
+            style={[styles.input, styles.description]}
+          />
+        </Field>
+        {LINKS.map(({ field, label, placeholder }) => {
+          const accepted = isAcceptedLink(values[field]);
+          return (
+            <Field key={field} label={label}>
+              <TextInput
+                {...inputProps}
+                testID={`activity-${field}`}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="url"
+                placeholder={placeholder}
+                value={values[field]}
+                onChangeText={(link) => onChange({ [field]: link })}
+                style={[styles.input, styles.link, !accepted && styles.refused]}
+              />
+              {accepted ? null : (
+                <Text testID={`activity-${field}-refused`} style={styles.refusedText}>
+                  {LINK_NOT_OPENABLE}
+                </Text>
+              )}
+            </Field>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: WINDOW_WIDTH * 0.9, alignSelf: 'center', paddingTop: 35, paddingBottom: 30 },
+  title: { ...activityTitleStyle, marginBottom: 10 },
+  field: { marginTop: 20 },
+  label: { fontFamily: 'NunitoSans-Regular', fontSize: 20, color: '#535C77', marginBottom: 8 },
+  input: {
+    fontFamily: 'NunitoSans-Regular',
+    fontSize: 18,
+    color: '#535C77',
+    borderWidth: 1,
+    borderColor: '#A5AAB7',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  description: { height: 164, textAlignVertical: 'top' },
+  link: { height: 57 },
+  refused: { borderColor: '#D0021B' },
+  refusedText: { marginTop: 4, fontFamily: 'NunitoSans-Regular', fontSize: 14, color: '#D0021B' },
+  submit: { width: WINDOW_WIDTH * 0.9, marginBottom: 30 },
+});

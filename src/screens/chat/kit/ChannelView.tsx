@@ -1,0 +1,117 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardAvoidingViewProps,
+} from 'react-native';
+
+import type { ChatChannel } from '../../../platform/chat';
+import { useChat } from './ChatContext';
+import { useChannel, type ChannelLoad } from './useChannel';
+
+interface ChannelContextValue {
+  channel: ChatChannel;
+  /** The connected user's id, once connected. */
+  myUserId: string | undefined;
+  load: ChannelLoad;
+}
+
+const ChannelContext = createContext<ChannelContextValue | null>(null);
+
+export function useChannelContext(): ChannelContextValue {
+  const value = useContext(ChannelContext);
+  if (!value) throw new Error('A channel component was drawn outside ChannelView');
+  return value;
+}
+
+export const CHANNEL_LOAD_FAILED = 'This conversation could not be loaded.';
+
+export interface ChannelViewProps {
+  /** The channel to show; none yet draws an empty area. */
+  channel: ChatChannel | undefined;
+  /** How the content keeps clear of the keyboard (none by default). */
+  keyboardBehavior?: KeyboardAvoidingViewProps['behavior'];
+  keyboardVerticalOffset?: number;
+  /** Called once the channel has loaded (its name and custom data are known from then on). */
+  onReady?: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * Loads and watches a channel for the message list and input inside, which show once it is
+ * loaded; meanwhile a spinner, and after a failure a notice with a way to try again. Messages
+ * that come while it is shown count as read.
+ */
+export function ChannelView({
+  channel,
+  keyboardBehavior,
+  keyboardVerticalOffset = 0,
+  onReady,
+  children,
+}: ChannelViewProps) {
+  const { client } = useChat();
+  const load = useChannel(channel);
+  const myUserId = client.userID;
+  const messages = channel?.state.messages ?? [];
+  const newest = messages[messages.length - 1];
+
+  useEffect(() => {
+    if (load.status === 'ready') onReady?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per load, whoever the caller is
+  }, [load.status]);
+
+  useEffect(() => {
+    if (!channel || load.status !== 'ready' || !newest || !myUserId) return;
+    if (newest.user.id !== myUserId && channel.state.read[myUserId] !== newest.id) {
+      void channel.markRead();
+    }
+  }, [channel, load.status, newest, myUserId]);
+
+  if (!channel || load.status === 'missing')
+    return <View testID="channel-missing" style={styles.fill} />;
+  if (load.status === 'loading') {
+    return (
+      <View testID="channel-loading" style={[styles.fill, styles.centred]}>
+        <ActivityIndicator color="#4982F2" />
+      </View>
+    );
+  }
+  if (load.status === 'failed') {
+    return (
+      <View testID="channel-failed" style={[styles.fill, styles.centred]}>
+        <Text style={styles.notice}>{CHANNEL_LOAD_FAILED}</Text>
+        <Pressable
+          testID="channel-retry"
+          accessibilityRole="button"
+          onPress={load.retry}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <ChannelContext.Provider value={{ channel, myUserId, load }}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={keyboardBehavior}
+        keyboardVerticalOffset={keyboardVerticalOffset}
+      >
+        {children}
+      </KeyboardAvoidingView>
+    </ChannelContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: { fontFamily: 'NunitoSans-Regular', fontSize: 16, color: '#535C77', textAlign: 'center' },
+  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 16 },
+  retryText: { fontFamily: 'NunitoSans-Bold', fontSize: 16, color: '#4982F2' },
+});

@@ -1,0 +1,164 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { strings } from '../../../config/strings';
+import type { ChatAttachment } from '../../../platform/chat';
+import { alert } from '../../../platform/dialogs';
+import { pickImage, type ImageSource, type PickedImage } from '../../../platform/imagePicker';
+import { useChannelContext } from './ChannelView';
+import { useChat } from './ChatContext';
+import { uploadChatPicture } from './sendPicture';
+
+export const MESSAGE_NOT_SENT = 'Your message could not be sent.';
+export const TRY_AGAIN = 'Please check your connection and try again.';
+export const PICTURE_NOT_ADDED = 'The picture could not be added.';
+export const CAMERA_REFUSED = 'Allow Orvo to use your camera or photos in your phone’s settings.';
+
+/** Pictures sent in a chat are kept small: at most this wide and high. */
+const PICTURE_MAX_SIDE = 1600;
+
+export interface MessageInputProps {
+  /** JPEG quality of a picture sent, 0 to 1. */
+  compressImageQuality: number;
+}
+
+/**
+ * The message box with its picture and send buttons. What the member typed and picked stays
+ * until it was sent; a failure says so.
+ */
+export function MessageInput({ compressImageQuality }: MessageInputProps) {
+  const { theme } = useChat();
+  const { channel } = useChannelContext();
+  const [text, setText] = useState('');
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const [sending, setSending] = useState(false);
+  const canSend = !sending && (text.trim() !== '' || picture !== null);
+
+  const pick = async (source: ImageSource) => {
+    const result = await pickImage(source, {
+      quality: compressImageQuality,
+      maxWidth: PICTURE_MAX_SIDE,
+      maxHeight: PICTURE_MAX_SIDE,
+    });
+    if (result.picked) setPicture(result);
+    else if (result.reason === 'denied') alert(PICTURE_NOT_ADDED, CAMERA_REFUSED);
+    else if (result.reason === 'failed') alert(PICTURE_NOT_ADDED, result.message);
+  };
+
+  const choosePicture = () =>
+    alert(strings.add_detail_picture, undefined, [
+      { text: strings.choose_from_library, onPress: () => void pick('library') },
+      { text: strings.take_picture, onPress: () => void pick('camera') },
+      { text: strings.cancel, style: 'cancel' },
+    ]);
+
+  const send = async () => {
+    if (!canSend) return;
+    setSending(true);
+    try {
+      const attachments: ChatAttachment[] = picture ? [await uploadChatPicture(picture)] : [];
+      await channel.sendMessage({
+        text: text.trim(),
+        ...(attachments.length ? { attachments } : {}),
+      });
+      setText('');
+      setPicture(null);
+    } catch (error) {
+      console.warn('Chat: a message could not be sent:', error);
+      alert(MESSAGE_NOT_SENT, TRY_AGAIN);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={[styles.container, theme.inputContainer]}>
+      {picture ? (
+        <View testID="message-input-picture" style={styles.preview}>
+          <Image source={{ uri: picture.uri }} style={styles.previewImage} />
+          <Pressable
+            testID="message-input-remove-picture"
+            accessibilityRole="button"
+            accessibilityLabel="Remove the picture"
+            disabled={sending}
+            onPress={() => setPicture(null)}
+            style={styles.removePicture}
+          >
+            <FontAwesome name="times-circle" size={22} color="#535C77" />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Pressable
+          testID="message-input-attach"
+          accessibilityRole="button"
+          accessibilityLabel="Add a picture"
+          disabled={sending}
+          onPress={choosePicture}
+          style={styles.iconButton}
+        >
+          <FontAwesome name="camera" size={22} color={theme.attachColor} />
+        </Pressable>
+        <TextInput
+          testID="message-input"
+          value={text}
+          onChangeText={setText}
+          multiline
+          editable={!sending}
+          placeholder="Write a message"
+          placeholderTextColor="#A5AAB7"
+          style={[styles.box, theme.inputBox]}
+        />
+        <Pressable
+          testID="message-input-send"
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={() => void send()}
+          style={[styles.send, theme.sendButton, !canSend && styles.sendDisabled]}
+        >
+          {sending ? (
+            <ActivityIndicator color="white" />
+          ) : (
+            <FontAwesome name="send" size={16} color="white" />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 10, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  iconButton: { width: 40, height: 35, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    flex: 1,
+    minHeight: 35,
+    maxHeight: 120,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    fontFamily: 'NunitoSans-Regular',
+    color: '#394348',
+  },
+  send: {
+    width: 35,
+    marginLeft: 8,
+    borderRadius: 18,
+    backgroundColor: '#4982F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { opacity: 0.4 },
+  preview: { alignSelf: 'flex-start', marginBottom: 8, marginLeft: 40 },
+  previewImage: { width: 80, height: 80, borderRadius: 10 },
+  removePicture: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    backgroundColor: 'white',
+    borderRadius: 11,
+  },
+});
