@@ -10,14 +10,24 @@ export interface BackButtonProps {
   color?: string;
   /** Accepted for callers' convenience; the button stays transparent. */
   backgroundColor?: string;
+  /** What a screen reader says for the button. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function BackButton({ selectBtn, inUser, type, color, testID }: BackButtonProps) {
+export function BackButton({
+  selectBtn,
+  inUser,
+  type,
+  color,
+  accessibilityLabel,
+  testID,
+}: BackButtonProps) {
   const large = Boolean(inUser) || type === 'squad-map';
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={styles.touchArea}
       onPress={() => selectBtn()}

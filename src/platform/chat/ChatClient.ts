@@ -365,6 +365,10 @@ export class ChatClient {
         status,
       );
     }
+    // Every answer of the service is a record.
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new ChatServiceError(`${what} answered without a record`, status);
+    }
     return parsed as T;
   }
 

@@ -226,7 +226,11 @@ function ChannelChat({ navigation, chatStateActions, channelId, routeName }: Cha
       <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
         <ChatRoot client={client} theme={CHAT_THEME}>
           <View style={styles.header}>
-            <BackButton testID="chat-back" selectBtn={() => navigation.goBack()} />
+            <BackButton
+              testID="chat-back"
+              accessibilityLabel="Go back"
+              selectBtn={() => navigation.goBack()}
+            />
             <View style={styles.titleColumn}>
               <Text testID="chat-title" style={styles.title}>
                 {title}

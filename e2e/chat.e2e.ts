@@ -1,0 +1,207 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { AMARA, fixtureRequests, openApp, useBrowser, type SignedInMember } from './browser';
+import { deliverNotification } from './sweep/steps';
+
+/** The host of the Mindful Mornings run, whose squad chat Amara joins from her goal home. */
+const SOFIA: SignedInMember = { token: 'fixture-token-sofia', userId: '64a1f0c2e4b0a1b2c3d4e503' };
+const SQUAD_CHAT = 'mm-squad-chat-0001';
+const SHOWN_MS = 20000;
+
+const signedIn = (browser: Browser, member: SignedInMember) =>
+  openApp(browser, '/', { pastIntroduction: true, signedIn: member });
+
+const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().waitFor({ timeout: SHOWN_MS });
+
+async function eventually(check: () => Promise<boolean>, what: string, ms = SHOWN_MS) {
+  const until = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Amara's goal home has added her to her squad's chat channel. */
+const joinedSquadChat = () =>
+  eventually(
+    async () =>
+      (await fixtureRequests()).some(
+        (request) => request.path === `/chat/channels/messaging/${SQUAD_CHAT}/members`,
+      ),
+    'Amara to join her squad chat',
+  );
+
+/** From the goal home, the Messages tab's list, then the squad's chat. */
+async function openSquadChat(page: Page) {
+  await shown(page, 'join-a-challenge');
+  await page.getByTestId('tab-Messages').click();
+  await page.getByTestId(`channel-preview-${SQUAD_CHAT}`).click();
+  await shown(page, 'message-input');
+}
+
+describe('Chat in the browser, between a member and the run’s host', () => {
+  const browser = useBrowser();
+
+  it('brings a message to the other member’s open chat within a second, and sends a picture', async () => {
+    const amara = await signedIn(browser(), AMARA);
+    await shown(amara.page, 'join-a-challenge');
+    await joinedSquadChat();
+    const sofia = await signedIn(browser(), SOFIA);
+    await openSquadChat(sofia.page);
+    await openSquadChat(amara.page);
+
+    await amara.page.getByTestId('message-input').fill('Ten minutes done this morning');
+    const sentAt = Date.now();
+    await amara.page.getByTestId('message-input-send').click();
+    await sofia.page.getByText('Ten minutes done this morning').waitFor({ timeout: 1000 });
+    expect(Date.now() - sentAt).toBeLessThan(1000);
+    await expect(amara.page.getByTestId('message-input').inputValue()).resolves.toBe('');
+
+    await amara.page.getByTestId('message-input-attach').click();
+    const chooser = amara.page.waitForEvent('filechooser');
+    await amara.page.getByTestId('dialog-button-Choose From Library').click();
+    const picture = await amara.page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 2400;
+      canvas.height = 1200;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3F9FB8';
+      context.fillRect(0, 0, 2400, 1200);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'sunrise.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(picture, 'base64'),
+    });
+    await shown(amara.page, 'message-input-picture');
+    await amara.page.getByTestId('message-input-send').click();
+    await shown(sofia.page, 'message-image');
+
+    const upload = (await fixtureRequests()).find((request) => request.path === '/__bucket');
+    expect(upload).toBeDefined();
+    const sent = (await fixtureRequests()).filter(
+      (request) => request.path === `/chat/channels/messaging/${SQUAD_CHAT}/messages`,
+    );
+    expect(sent.at(-1)?.body).toMatchObject({
+      message: {
+        text: '',
+        attachments: [
+          {
+            type: 'image',
+            image_url: expect.stringContaining('/chat/'),
+            original_width: 1600,
+            original_height: 800,
+          },
+        ],
+      },
+    });
+    expect([...amara.pageErrors, ...sofia.pageErrors]).toEqual([]);
+  });
+
+  it('lets the host post an activity that the member sees as unread, then opens the activity list from its card', async () => {
+    const amara = await signedIn(browser(), AMARA);
+    await shown(amara.page, 'join-a-challenge');
+    await joinedSquadChat();
+    await amara.page.getByTestId('tab-Messages').click();
+    const squadCard = amara.page.getByTestId(`channel-preview-${SQUAD_CHAT}`);
+    await squadCard.waitFor({ timeout: SHOWN_MS });
+    expect(await squadCard.getAttribute('aria-label')).toBe('Mindful Mornings');
+
+    const sofia = await signedIn(browser(), SOFIA);
+    await openSquadChat(sofia.page);
+    await expect(sofia.page.getByTestId('chat-banner-text').innerText()).resolves.toBe(
+      'YOU ARE THE HOST',
+    );
+    await sofia.page.getByTestId('chat-add-activity').click();
+    await sofia.page.getByTestId('activity-choice-scratch').click();
+    await sofia.page.getByTestId('activity-title').fill('Three slow breaths at the window');
+    await sofia.page.getByTestId('activity-description').fill('Before you check your phone.');
+    await sofia.page.getByTestId('activity-add_task_article_link').fill('orvo.example/breathing');
+    await sofia.page.getByTestId('activity-add_task_article_link-refused').waitFor();
+    await expect(sofia.page.getByTestId('activity-submit').isDisabled()).resolves.toBe(true);
+    await sofia.page
+      .getByTestId('activity-add_task_article_link')
+      .fill('https://orvo.example/breathing');
+    await sofia.page.getByTestId('activity-submit').click();
+    await expect(sofia.page.getByTestId('dialog-title').innerText()).resolves.toBe(
+      'Are you sure you want to post this activity?',
+    );
+    await sofia.page.getByTestId('dialog-button-OK').click();
+    await shown(sofia.page, 'new-activity-card');
+
+    const posted = (await fixtureRequests()).filter((r) => r.path === '/squad/post_premium_task');
+    expect(posted.map((request) => request.body)).toEqual([
+      {
+        task: {
+          title: 'Three slow breaths at the window',
+          description: 'Before you check your phone.',
+          premiumSquadEventParent: '65b2a1c3d5e7f90000000102',
+          articles: { title: '', link: 'https://orvo.example/breathing' },
+        },
+      },
+    ]);
+
+    await eventually(
+      async () =>
+        (await squadCard.getAttribute('aria-label')) === 'Mindful Mornings, unread messages',
+      'the squad card to show the unread activity',
+    );
+    await squadCard.click();
+    const card = amara.page.getByTestId('new-activity-card');
+    await card.waitFor({ timeout: SHOWN_MS });
+    await expect(card.innerText()).resolves.toContain('NEW ACTIVITY');
+    await card.click();
+    await shown(amara.page, 'route-SquadTasksChat');
+
+    await amara.page
+      .locator('[aria-label="Go back"], [aria-label$=", back"]')
+      .filter({ visible: true })
+      .last()
+      .click();
+    await amara.page.getByTestId('chat-back').click();
+    await eventually(
+      async () => (await squadCard.getAttribute('aria-label')) === 'Mindful Mornings',
+      'the squad card to count the activity as read',
+    );
+    expect([...amara.pageErrors, ...sofia.pageErrors]).toEqual([]);
+  });
+
+  it('opens the chat settings a notification names, and a chat without its channel says so', async () => {
+    const { page, pageErrors } = await signedIn(browser(), AMARA);
+    await shown(page, 'join-a-challenge');
+    const chat = {
+      _id: '6e3af0b1c2d3e40000000001',
+      premiumSquadEventParent: '65b2a1c3d5e7f90000000102',
+      notif_new_messages: [AMARA.userId],
+      notif_message_from_hosts: [AMARA.userId],
+      notif_new_progress: [],
+    };
+    await deliverNotification(page, {
+      data: { path: 'ChatSettings', params: JSON.stringify({ chat, my_user_id: AMARA.userId }) },
+    });
+    const progress = page.getByTestId('chat-settings-notif_new_progress');
+    await progress.waitFor({ timeout: SHOWN_MS });
+    const checked = () => progress.locator('input').isChecked();
+    await expect(checked()).resolves.toBe(false);
+    await progress.locator('input').click();
+    await eventually(checked, 'the switch to move once the change is accepted');
+    const changes = (await fixtureRequests()).filter(
+      (request) => request.path === '/conversations/set_chat_notif_settings',
+    );
+    expect(changes.map((request) => request.body)).toEqual([
+      { conversation_id: chat._id, add_me_from_notif_new_progress: true },
+    ]);
+
+    await deliverNotification(page, { data: { path: 'Chat', params: JSON.stringify({}) } });
+    await shown(page, 'chat-without-channel');
+    await page.getByTestId('chat-go-back').click();
+    await page
+      .getByTestId('chat-without-channel')
+      .waitFor({ state: 'detached', timeout: SHOWN_MS });
+    expect(pageErrors).toEqual([]);
+  });
+});
