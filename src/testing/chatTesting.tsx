@@ -80,6 +80,8 @@ export function renderScreen(screen: ReactElement) {
 export function quietActNotices(): void {
   let spy: jest.SpyInstance;
   beforeAll(() => {
+    // React writes these notices to the console itself, not through the app's log.
+    // eslint-disable-next-line no-console
     const original = console.error;
     spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;

@@ -1,3 +1,4 @@
+import { log } from '../../config/log';
 import { MissingSettingError, settings } from '../../config/settings';
 import { ChatChannel, type ChannelTransport, type ChatMethod } from './ChatChannel';
 import { ChatServiceError } from './ChatServiceError';
@@ -20,7 +21,6 @@ import type {
   ChatUser,
   QueryChannelsOptions,
 } from './types';
-import { log } from '../../config/log';
 
 export interface ChatClientOptions {
   baseURL?: string;
@@ -389,9 +389,7 @@ export class ChatClient {
         },
         onDown: (reason) => {
           if (this.streamWasUp) {
-            console.warn(
-              `Chat: live updates lost (${reason}); asking for news until they are back`,
-            );
+            log.warn(`Chat: live updates lost (${reason}); asking for news until they are back`);
           }
           this.streamWasUp = false;
           this.schedulePoll();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { log } from '../../config/log';
 import { BackButton } from '../../components/BackButton';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { MainButton } from '../../components/MainButton';
@@ -141,7 +142,7 @@ function ChannelChat({ navigation, chatStateActions, channelId, routeName }: Cha
       (id) => {
         if (mounted.current) setMyUserId(id ?? '');
       },
-      (error: unknown) => console.warn('Chat: the member’s id could not be read:', error),
+      (error: unknown) => log.warn('Chat: the member’s id could not be read:', error),
     );
     void chatStateActions.get_chat_info({ external_chat_id: channelId }).then((outcome) => {
       if (mounted.current && outcome.ok) setGoal(chatGoalOf(outcome.value));

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { log } from '../../config/log';
 import { MainButton } from '../../components/MainButton';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { SwitchRow } from '../../components/SwitchRow';
@@ -71,8 +72,7 @@ function ConversationSettings({ navigation, messagesStateActions, conversation }
         (id) => {
           if (mounted.current && id) setSwitches(notifSwitchesOf(conversation, id));
         },
-        (error: unknown) =>
-          console.warn('Chat settings: the member’s id could not be read:', error),
+        (error: unknown) => log.warn('Chat settings: the member’s id could not be read:', error),
       );
     }
     return () => {

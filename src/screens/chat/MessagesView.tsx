@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../../config/log';
 import { buttonStyles } from '../../components/buttonStyles';
 import { MainButton } from '../../components/MainButton';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
@@ -54,8 +55,7 @@ function MessagesScreen({ navigation }: ScreenProps<'Messages'>) {
         (id) => {
           if (mounted.current) setUserId(id || null);
         },
-        (error: unknown) =>
-          console.warn('Conversations: the member’s id could not be read:', error),
+        (error: unknown) => log.warn('Conversations: the member’s id could not be read:', error),
       );
     void readUserId();
     const stop = navigation.addListener('focus', () => void readUserId());

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { log } from '../../../config/log';
 import { strings } from '../../../config/strings';
 import type { ChatAttachment } from '../../../platform/chat';
 import { alert } from '../../../platform/dialogs';
@@ -65,7 +66,7 @@ export function MessageInput({ compressImageQuality }: MessageInputProps) {
       setText('');
       setPicture(null);
     } catch (error) {
-      console.warn('Chat: a message could not be sent:', error);
+      log.warn('Chat: a message could not be sent:', error);
       alert(MESSAGE_NOT_SENT, TRY_AGAIN);
     } finally {
       setSending(false);
