@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, useBrowser } from './browser';
+import { deliverNotification } from './sweep/steps';
 
 const TAB_LABELS = { Goal: 'Challenges', Messages: 'Chat', Store: 'Coaching', Profile: 'Profile' };
 
@@ -53,8 +54,10 @@ describe('start-up in the browser', () => {
     await page.getByTestId('onboarding-skip').click({ timeout: 30000 });
     await page.getByTestId('onboarding-done').click();
 
-    await page.getByTestId('tab-Messages').click();
-    await page.getByTestId('open-MentorProfile').click();
+    await page.getByTestId('join-a-challenge').waitFor({ timeout: 30000 });
+    await deliverNotification(page, {
+      data: { path: 'MentorProfile', params: JSON.stringify({ mentor_id: 'sample-mentor' }) },
+    });
     await page.getByTestId('route-MentorProfile').waitFor();
     await page.getByTestId('tab-Store').waitFor({ state: 'hidden' });
     // The placeholder's sample coach is no coach of the catalogue.
@@ -67,8 +70,9 @@ describe('start-up in the browser', () => {
     await page.getByTestId('route-Store').waitFor();
     await page.getByTestId('tab-Store').waitFor();
 
+    // A visitor's conversation list offers to create an account.
     await page.getByTestId('tab-Messages').click();
-    await page.getByTestId('open-Signup').click();
+    await page.getByTestId('messages-create-account').click();
     await page.getByTestId('route-Signup').waitFor();
     expect(await page.getByTestId('tab-Goal').count()).toBe(0);
     await page.getByTestId('open-Goal').click();

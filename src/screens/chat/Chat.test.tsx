@@ -16,13 +16,13 @@ import { useFixtureServer } from '../../testing/fixtureServer';
 import { silenceWarnings } from '../../testing/silenceWarnings';
 import { actions as chatActions } from '../../state/ChatState';
 import { FIXED_ACTIVITIES } from './activityTask';
+import { Chat } from './Chat';
 import {
-  Chat,
   CHAT_CANNOT_OPEN,
   CONFIRM_POST_MESSAGE,
   CONFIRM_POST_TITLE,
   POST_FAILED_TITLE,
-} from './Chat';
+} from './ChatScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/mockIcons').mockIconSet);
@@ -99,7 +99,7 @@ describe('Chat', () => {
 
   it('shows a plain notice and a way back when opened without a channel', async () => {
     const { navigation } = await openAs(MEMBERS.lukas, { channel: { data: { name: 'x' } } });
-    expect(screen.getByText(CHAT_CANNOT_OPEN)).toBeTruthy();
+    expect(await screen.findByText(CHAT_CANNOT_OPEN)).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-go-back'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(server().requests('/squad/check_host_status')).toEqual([]);

@@ -2,12 +2,18 @@ import { useMemo, type ComponentType, type FunctionComponent } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/types';
+import type { ChatClient } from '../../platform/chat';
 import { actions as chatActions } from '../../state/ChatState';
 import { bindSliceActions, type BoundSliceActions } from '../../state/bindSliceActions';
 
 export type ChatRoute = 'Chat' | 'ChatSquad';
 
-export interface ChatScreenProps extends ScreenProps<ChatRoute> {
+/** What the route gives the chat screen: the shared chat client beside the navigation. */
+export interface ChatRouteProps extends ScreenProps<ChatRoute> {
+  client: ChatClient;
+}
+
+export interface ChatScreenProps extends ChatRouteProps {
   chatStateActions: BoundSliceActions<typeof chatActions>;
 }
 
@@ -18,11 +24,11 @@ export interface ChatScreenProps extends ScreenProps<ChatRoute> {
  */
 export function connectChat(
   View: ComponentType<ChatScreenProps>,
-): FunctionComponent<ScreenProps<ChatRoute>> {
-  function ChatContainer({ navigation }: ScreenProps<ChatRoute>) {
+): FunctionComponent<ChatRouteProps> {
+  function ChatContainer({ navigation, client }: ChatRouteProps) {
     const dispatch = useDispatch();
     const chatStateActions = useMemo(() => bindSliceActions(chatActions, dispatch), [dispatch]);
-    return <View navigation={navigation} chatStateActions={chatStateActions} />;
+    return <View navigation={navigation} client={client} chatStateActions={chatStateActions} />;
   }
   return ChatContainer;
 }

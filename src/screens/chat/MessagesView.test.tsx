@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { strings } from '../../config/strings';
@@ -55,10 +56,20 @@ describe('MessagesView', () => {
   });
 
   it('shows nothing under its title until the stored user id is read', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const stored = getItem.getMockImplementation()!;
+    getItem.mockImplementationOnce(async (key) => {
+      await held;
+      return stored(key);
+    });
     await open(MEMBERS.amara);
-    expect(screen.getByText(strings.chat)).toBeTruthy();
+    expect(await screen.findByText(strings.chat)).toBeTruthy();
     expect(screen.queryByTestId('channel-list')).toBeNull();
     expect(screen.queryByText(strings.no_conversations)).toBeNull();
+    expect(queries()).toEqual([]);
+    release();
     await screen.findByTestId('channel-list');
   });
 

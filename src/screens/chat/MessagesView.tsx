@@ -1,29 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { log } from '../../config/log';
-import { buttonStyles } from '../../components/buttonStyles';
-import { MainButton } from '../../components/MainButton';
-import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
-import { strings } from '../../config/strings';
+import { LazyModuleFallback, useLazyModule } from '../../components/LazyModule';
 import { headerRightOf } from '../../navigation/headerRight';
 import type { ScreenComponent, ScreenNavigationOptions, ScreenProps } from '../../navigation/types';
-import { sharedChatClient, type ChatChannel } from '../../platform/chat';
-import { getUserId } from '../../services/credentials';
-import { ChannelPreviewCard } from './ChannelPreviewCard';
-import { conversationFilter, CONVERSATION_SORT } from './conversationRules';
-import { ConversationsEmptyState, NoConversations } from './ConversationsEmptyState';
-import { ChannelList, ChatRoot, registerOverlayBackdrop, type ChatThemeChanges } from './kit';
 
 const BACKGROUND = '#F7F8FB';
-/** Not read yet: the list waits for the stored user id. */
-const NOT_READ = 'no';
-
-registerOverlayBackdrop(function PlainBackdrop() {
-  return <View style={[StyleSheet.absoluteFill, styles.backdrop]} />;
-});
-
-const LIST_THEME: ChatThemeChanges = { channelListBackground: BACKGROUND };
 
 const navigationOptions: ScreenNavigationOptions<'Messages'> = ({ navigation }) => ({
   title: 'Messages',
@@ -39,85 +20,18 @@ const navigationOptions: ScreenNavigationOptions<'Messages'> = ({ navigation }) 
   headerRight: headerRightOf(navigation.params),
 });
 
-/**
- * The member's conversations, from the chat service. The stored user id is read each time the
- * screen gains the focus, so that another member signing in on this phone sees their own.
- */
-function MessagesScreen({ navigation }: ScreenProps<'Messages'>) {
-  const client = useMemo(() => sharedChatClient(), []);
-  const [userId, setUserId] = useState<string | null>(NOT_READ);
-  const mounted = useRef(true);
+/** The chat screens' file and the chat client's, both loaded when a chat screen first shows. */
+const loadChat = () => Promise.all([import('./chatScreens'), import('../../platform/chat')]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const readUserId = () =>
-      getUserId().then(
-        (id) => {
-          if (mounted.current) setUserId(id || null);
-        },
-        (error: unknown) => log.warn('Conversations: the member’s id could not be read:', error),
-      );
-    void readUserId();
-    const stop = navigation.addListener('focus', () => void readUserId());
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [navigation]);
-
-  const navigateToChat = useCallback(
-    (channel: ChatChannel) => {
-      if (!channel.id) return;
-      const name = channel.data.name;
-      navigation.navigate('Chat', {
-        channel: { id: channel.id, data: typeof name === 'string' ? { name } : {} },
-      });
-    },
-    [navigation],
-  );
-
-  const filter = useMemo(
-    () => (userId && userId !== NOT_READ ? conversationFilter(userId) : null),
-    [userId],
-  );
-
-  return (
-    <View testID="messages-screen" style={styles.screen}>
-      <ScreenHeaderTitle title={strings.chat} />
-      {userId === null ? (
-        <NoConversations testID="messages-no-account">
-          <View style={styles.buttonGap}>
-            <MainButton
-              testID="messages-create-account"
-              title={strings.create_an_account}
-              onPress={() => navigation.navigate('Signup')}
-            />
-          </View>
-        </NoConversations>
-      ) : (
-        <ChatRoot client={client} theme={LIST_THEME}>
-          {filter ? (
-            <ChannelList
-              filter={filter}
-              sort={CONVERSATION_SORT}
-              Preview={ChannelPreviewCard}
-              EmptyState={ConversationsEmptyState}
-              onSelect={navigateToChat}
-            />
-          ) : null}
-        </ChatRoot>
-      )}
-    </View>
-  );
+/** The Messages tab's first screen: the member's conversations. */
+function MessagesRoute(props: ScreenProps<'Messages'>) {
+  const { value, failed, retry } = useLazyModule(loadChat);
+  const client = useMemo(() => value?.[1].sharedChatClient(), [value]);
+  if (!value || !client) return <LazyModuleFallback failed={failed} retry={retry} />;
+  const [{ MessagesScreen }] = value;
+  return <MessagesScreen {...props} client={client} />;
 }
-MessagesScreen.displayName = 'MessagesView';
 
-export const MessagesView: ScreenComponent<'Messages'> = Object.assign(MessagesScreen, {
+export const MessagesView: ScreenComponent<'Messages'> = Object.assign(MessagesRoute, {
   navigationOptions,
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND, paddingBottom: 50 },
-  buttonGap: { marginTop: 40 - (buttonStyles.buttonContainer.marginTop as number) },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });

@@ -6,7 +6,7 @@ import { log } from '../../../config/log';
 import { strings } from '../../../config/strings';
 import type { ChatAttachment } from '../../../platform/chat';
 import { alert } from '../../../platform/dialogs';
-import { pickImage, type ImageSource, type PickedImage } from '../../../platform/imagePicker';
+import type { ImageSource, PickedImage } from '../../../platform/imagePicker';
 import { useChannelContext } from './ChannelView';
 import { useChat } from './ChatContext';
 import { uploadChatPicture } from './sendPicture';
@@ -37,6 +37,8 @@ export function MessageInput({ compressImageQuality }: MessageInputProps) {
   const canSend = !sending && (text.trim() !== '' || picture !== null);
 
   const pick = async (source: ImageSource) => {
+    // The picker's code loads with the first picture taken.
+    const { pickImage } = await import('../../../platform/imagePicker');
     const result = await pickImage(source, {
       quality: compressImageQuality,
       maxWidth: PICTURE_MAX_SIDE,

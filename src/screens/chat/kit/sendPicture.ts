@@ -1,6 +1,5 @@
 import type { ChatAttachment } from '../../../platform/chat';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { uuidv4 } from '../../../platform/uuid';
 
 /** The picture store's folder for pictures sent in chats. */
 const CHAT_PICTURES_PREFIX = 'chat/';
@@ -10,7 +9,10 @@ const CHAT_PICTURES_PREFIX = 'chat/';
  * when the store did not keep it. The upload code loads with the first picture sent.
  */
 export async function uploadChatPicture(picture: PickedImage): Promise<ChatAttachment> {
-  const { uploadFile } = await import('../../../platform/uploads');
+  const [{ uploadFile }, { uuidv4 }] = await Promise.all([
+    import('../../../platform/uploads'),
+    import('../../../platform/uuid'),
+  ]);
   const reply = await uploadFile(
     { uri: picture.uri, name: `${uuidv4()}.jpg`, type: 'image/jpeg' },
     { keyPrefix: CHAT_PICTURES_PREFIX, successActionStatus: 201 },

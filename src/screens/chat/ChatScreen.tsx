@@ -1,0 +1,395 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { log } from '../../config/log';
+import { BackButton } from '../../components/BackButton';
+import type { BottomSheetHandle } from '../../components/BottomSheet';
+import { MainButton } from '../../components/MainButton';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/windowSize';
+import { strings } from '../../config/strings';
+import type { AppNavigation } from '../../navigation/types';
+import { alert } from '../../platform/dialogs';
+import { notifySuccess } from '../../platform/haptics';
+import type { GoalRecord } from '../../services/records';
+import { getUserId } from '../../services/credentials';
+import { ActivityForm } from './ActivityForm';
+import { ActivityModal } from './ActivityModal';
+import {
+  EMPTY_ACTIVITY_FORM,
+  fixedActivityValues,
+  taskOf,
+  type ActivityFormValues,
+  type FixedActivity,
+} from './activityTask';
+import { ChatMessageRenderer } from './ChatMessageRenderer';
+import { connectChat, type ChatRoute, type ChatScreenProps } from './ChatContainer';
+import {
+  bannerText,
+  chatGoalOf,
+  chatTitle,
+  hostStatusOf,
+  squadIdOf,
+  type HostStatus,
+} from './chatRules';
+import {
+  ChannelView,
+  ChatRoot,
+  MessageInput,
+  MessageList,
+  channelDisplayName,
+  registerOverlayBackdrop,
+  useChannelEvents,
+  type ChatThemeChanges,
+  type MessageRowProps,
+} from './kit';
+
+export const CHAT_CANNOT_OPEN = 'This conversation cannot be opened.';
+export const CONFIRM_POST_TITLE = 'Are you sure you want to post this activity?';
+export const CONFIRM_POST_MESSAGE = 'This will be available to all the members of this challenge.';
+export const POST_FAILED_TITLE = 'The activity could not be posted.';
+export const POST_FAILED_MESSAGE = 'Please check your connection and try again.';
+
+const BANNER_HEIGHT = 90;
+const BANNER_OVERLAP = 65;
+
+registerOverlayBackdrop(function PlainBackdrop() {
+  return <View style={[StyleSheet.absoluteFill, styles.backdrop]} />;
+});
+
+const CHAT_THEME: ChatThemeChanges = {
+  messageListBackground: 'white',
+  theirBubble: { backgroundColor: '#EEF8FE', borderWidth: 0 },
+  theirText: { fontFamily: 'NunitoSans-Regular', fontSize: 16, lineHeight: 22.72 },
+  myBubble: { backgroundColor: '#4982F2', borderWidth: 0 },
+  myText: { color: 'white', fontFamily: 'NunitoSans-Regular', fontSize: 16, lineHeight: 22.72 },
+  inputContainer: { backgroundColor: 'white', borderRadius: 20, marginTop: -7 },
+  inputBox: {
+    backgroundColor: '#F3F4F6',
+    borderRadius: 14,
+    fontFamily: 'NunitoSans-Regular',
+    fontSize: 16,
+    lineHeight: 25.6,
+    minHeight: 21,
+  },
+  sendButton: { height: 35 },
+  attachColor: '#3F9FB8',
+};
+
+/** The keyboard: iOS makes room below the chat; Android resizes the window itself. */
+const KEYBOARD = Platform.select({
+  ios: { behavior: 'padding' as const, offset: WINDOW_HEIGHT * 0.13 },
+  android: { behavior: undefined, offset: -WINDOW_HEIGHT * 0.22 },
+  default: { behavior: undefined, offset: 0 },
+});
+
+/** The channel id the route names, when it names one. */
+function channelIdOf(channel: unknown): string | undefined {
+  const id = (channel as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+function routeNameOf(channel: unknown): string | undefined {
+  const name = (channel as { data?: { name?: unknown } } | null | undefined)?.data?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/** Opened without a channel (a notification may do that): nothing to show but a way back. */
+function ChatWithoutChannel({ navigation }: { navigation: AppNavigation<ChatRoute> }) {
+  return (
+    <SafeAreaView testID="chat-without-channel" style={[styles.screen, styles.centred]}>
+      <Text style={styles.notice}>{CHAT_CANNOT_OPEN}</Text>
+      <MainButton
+        testID="chat-go-back"
+        title={strings.go_back}
+        onPress={() => navigation.goBack()}
+      />
+    </SafeAreaView>
+  );
+}
+
+interface ChannelChatProps extends ChatScreenProps {
+  channelId: string;
+  routeName: string | undefined;
+}
+
+/** One channel's chat, with the host's activities when the member hosts the channel's run. */
+function ChannelChat({
+  navigation,
+  chatStateActions,
+  client,
+  channelId,
+  routeName,
+}: ChannelChatProps) {
+  // A handle only: the channel view below loads it.
+  const channel = useMemo(() => client.channel('messaging', channelId), [client, channelId]);
+  const [myUserId, setMyUserId] = useState('');
+  const [host, setHost] = useState<HostStatus>({ isHost: false });
+  const [goal, setGoal] = useState<GoalRecord | undefined>(undefined);
+  const [form, setForm] = useState<ActivityFormValues>(EMPTY_ACTIVITY_FORM);
+  const [posting, setPosting] = useState(false);
+  const [, channelLoaded] = useReducer((count: number) => count + 1, 0);
+  useChannelEvents(channel);
+  const mounted = useRef(true);
+  const activityModal = useRef<BottomSheetHandle>(null);
+  const activityForm = useRef<BottomSheetHandle>(null);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    mounted.current = true;
+    void chatStateActions.check_host_status({ external_chat_id: channelId }).then((outcome) => {
+      if (mounted.current && outcome.ok) setHost(hostStatusOf(outcome.value));
+    });
+    getUserId().then(
+      (id) => {
+        if (mounted.current) setMyUserId(id ?? '');
+      },
+      (error: unknown) => log.warn('Chat: the member’s id could not be read:', error),
+    );
+    void chatStateActions.get_chat_info({ external_chat_id: channelId }).then((outcome) => {
+      if (mounted.current && outcome.ok) setGoal(chatGoalOf(outcome.value));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [channelId, chatStateActions]);
+
+  const go_to_squad_tasks = useCallback(() => {
+    // The activity list needs the channel's goal: until it is known, a tap does nothing.
+    if (!goal) return;
+    navigation.navigate('SquadTasksChat', { goal, squad_id: squadIdOf(goal) });
+  }, [goal, navigation]);
+
+  const post = async (values: ActivityFormValues, type?: FixedActivity) => {
+    setPosting(true);
+    const outcome = await chatStateActions.post_premium_task({
+      task: taskOf(values, host.runId),
+      ...(type ? { type } : {}),
+    });
+    if (!mounted.current) return;
+    setPosting(false);
+    if (!outcome.ok) {
+      alert(POST_FAILED_TITLE, POST_FAILED_MESSAGE);
+      return;
+    }
+    void channel.sendMessage({ text: values.add_task_title, isTask: true });
+    notifySuccess();
+    if (!type) {
+      activityForm.current?.close();
+      setForm(EMPTY_ACTIVITY_FORM);
+    }
+  };
+
+  const postTask_submit = (type?: FixedActivity) => {
+    if (posting) return;
+    const values = type ? fixedActivityValues(type) : form;
+    alert(
+      CONFIRM_POST_TITLE,
+      CONFIRM_POST_MESSAGE,
+      [
+        { text: strings.cancel, style: 'cancel' },
+        { text: strings.ok, onPress: () => void post(values, type) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const renderMessage = useCallback(
+    (row: MessageRowProps) => <ChatMessageRenderer {...row} doSomething={go_to_squad_tasks} />,
+    [go_to_squad_tasks],
+  );
+
+  const data = channel.data;
+  const title = chatTitle(channelDisplayName(channel, myUserId), routeName);
+  const banner = bannerText({
+    mentor: data.mentor,
+    mentee: data.mentee,
+    myUserId,
+    iAmHost: host.isHost,
+  });
+
+  return (
+    <View style={styles.fill}>
+      <ActivityModal
+        ref={activityModal}
+        onPressScratch={() => {
+          activityModal.current?.close();
+          activityForm.current?.open();
+        }}
+        onPressSocial={() => postTask_submit('SOCIAL')}
+        onPressSurvey={() => postTask_submit('SURVEY')}
+      />
+      <ActivityForm
+        ref={activityForm}
+        values={form}
+        onChange={(changes) => setForm((current) => ({ ...current, ...changes }))}
+        onSubmit={() => postTask_submit()}
+        posting={posting}
+      />
+      <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+        <ChatRoot client={client} theme={CHAT_THEME}>
+          <View style={styles.header}>
+            <BackButton
+              testID="chat-back"
+              accessibilityLabel="Go back"
+              selectBtn={() => navigation.goBack()}
+            />
+            <View style={styles.titleColumn}>
+              <Text testID="chat-title" style={styles.title}>
+                {title}
+              </Text>
+            </View>
+            {host.isHost ? (
+              <TouchableOpacity
+                testID="chat-add-activity"
+                accessibilityRole="button"
+                accessibilityLabel="Add an activity"
+                onPress={() => activityModal.current?.open()}
+                style={styles.plus}
+              >
+                <FontAwesome name="plus" size={26} color="#3F9FB8" />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          {banner !== null ? (
+            <View testID="chat-banner" style={styles.banner}>
+              <Text testID="chat-banner-text" style={styles.bannerText}>
+                {banner}
+              </Text>
+            </View>
+          ) : null}
+          <View style={[styles.chatArea, { marginTop: banner !== null ? -BANNER_OVERLAP : 0 }]}>
+            <ChannelView
+              channel={channel}
+              keyboardBehavior={KEYBOARD.behavior}
+              keyboardVerticalOffset={KEYBOARD.offset}
+              onReady={channelLoaded}
+            >
+              <MessageList renderMessage={renderMessage} />
+              <View style={styles.inputPanel}>
+                <MessageInput compressImageQuality={0.3} />
+              </View>
+            </ChannelView>
+          </View>
+        </ChatRoot>
+      </SafeAreaView>
+      {insets.bottom > 0 ? <View style={styles.notchStrip} /> : null}
+    </View>
+  );
+}
+
+function ChatScreen({ navigation, chatStateActions, client }: ChatScreenProps) {
+  const channel: unknown = navigation.getParam('channel');
+  const channelId = channelIdOf(channel);
+  if (!channelId) return <ChatWithoutChannel navigation={navigation} />;
+  return (
+    <ChannelChat
+      key={channelId}
+      navigation={navigation}
+      chatStateActions={chatStateActions}
+      client={client}
+      channelId={channelId}
+      routeName={routeNameOf(channel)}
+    />
+  );
+}
+ChatScreen.displayName = 'Chat';
+
+/** The chat screen of both routes, `Chat` (Messages tab) and `ChatSquad` (Goal tab). */
+export const ConnectedChatScreen = connectChat(ChatScreen);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: '#F7F8FB' },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: {
+    fontFamily: 'NunitoSans-Regular',
+    fontSize: 18,
+    color: '#535C77',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  header: {
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: WINDOW_WIDTH,
+    marginTop: 7,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+  },
+  titleColumn: { flex: 1, minWidth: WINDOW_WIDTH * 0.42, maxHeight: 64, overflow: 'hidden' },
+  title: {
+    maxWidth: WINDOW_WIDTH * 0.8,
+    fontFamily: 'NunitoSans-ExtraBold',
+    fontSize: 17,
+    lineHeight: 24.14,
+    color: '#394348',
+    textAlign: 'left',
+  },
+  plus: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    marginRight: 5,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#99BBFF',
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  banner: {
+    width: WINDOW_WIDTH,
+    height: BANNER_HEIGHT,
+    marginTop: -20,
+    paddingTop: 5,
+    backgroundColor: '#3F9FB8',
+    borderTopLeftRadius: 35,
+    borderTopRightRadius: 35,
+    alignItems: 'center',
+  },
+  bannerText: {
+    fontFamily: 'NunitoSans-ExtraBold',
+    fontSize: 13,
+    color: 'white',
+    textAlign: 'center',
+  },
+  chatArea: {
+    flex: 1,
+    paddingTop: 25,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 35,
+    borderTopRightRadius: 35,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -4 },
+    elevation: 4,
+  },
+  inputPanel: {
+    minHeight: 82,
+    paddingTop: 20,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 35,
+    borderTopRightRadius: 35,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -3 },
+    elevation: 3,
+  },
+  notchStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 35,
+    backgroundColor: 'white',
+  },
+});
