@@ -205,6 +205,7 @@ describe('Chat', () => {
         chatActions.check_host_status({ external_chat_id: OTHER_RUN_CHAT }) as never,
       );
       await openForm();
+      expect(screen.getByTestId('activity-title').props.maxLength).toBe(100);
       expect(submit()).toBeDisabled();
       type('activity-title', '   ');
       type('activity-description', 'Before breakfast');
