@@ -3,15 +3,42 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings come from the environment; none of them is written into the source.
 const env = (name: string): string => process.env[name] ?? '';
 
+/** Google's sign-in returns to the iOS app under its client id, reversed. */
+const googleRedirectScheme = (clientId: string) => clientId.split('.').reverse().join('.');
+
+/** The phone's provider sign-in: Apple's entitlement, and Facebook's SDK once it has an app id. */
+function signInPlugins(): ExpoConfig['plugins'] {
+  const facebookAppId = env('FACEBOOK_APP_ID');
+  return [
+    'expo-apple-authentication',
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: env('FACEBOOK_CLIENT_TOKEN'),
+              displayName: 'Orvo',
+              scheme: `fb${facebookAppId}`,
+            },
+          ] as [string, object],
+        ]
+      : []),
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvo',
   slug: 'orvo',
-  scheme: 'orvomeopenapp',
+  scheme: [
+    'orvomeopenapp',
+    ...(env('GOOGLE_IOS_CLIENT_ID') ? [googleRedirectScheme(env('GOOGLE_IOS_CLIENT_ID'))] : []),
+  ],
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.orvo.app', supportsTablet: false },
+  ios: { bundleIdentifier: 'com.orvo.app', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'com.orvo.app' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -26,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           'Orvo adds the mindful minutes you record to Apple Health when you turn it on.',
       },
     ],
+    ...(signInPlugins() ?? []),
   ],
   extra: {
     SERVER_URL: env('SERVER_URL'),
@@ -51,5 +79,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     INSTAGRAM_PAGE_URL: env('INSTAGRAM_PAGE_URL'),
     TWITTER_PAGE_URL: env('TWITTER_PAGE_URL'),
     PINTEREST_PAGE_URL: env('PINTEREST_PAGE_URL'),
+    SIGN_IN_STAND_IN_URL: env('SIGN_IN_STAND_IN_URL'),
   },
 });

@@ -29,6 +29,7 @@ function fixtureBuildSettings(url) {
     INSTAGRAM_PAGE_URL: 'https://instagram.example/orvo',
     TWITTER_PAGE_URL: 'https://twitter.example/orvo',
     PINTEREST_PAGE_URL: 'https://pinterest.example/orvo',
+    SIGN_IN_STAND_IN_URL: `${url}/__identity`,
   };
 }
 

@@ -25,11 +25,15 @@ jest.mock('expo-constants', () => {
     INSTAGRAM_PAGE_URL: 'https://instagram.example/orvo',
     TWITTER_PAGE_URL: 'https://twitter.example/orvo',
     PINTEREST_PAGE_URL: 'https://pinterest.example/orvo',
+    SIGN_IN_STAND_IN_URL: 'http://127.0.0.1:1/__identity',
   };
   const constants = Object.create(actual.default);
   Object.defineProperty(constants, 'expoConfig', { value: { name: 'Orvo', slug: 'orvo', extra } });
   return { __esModule: true, ...actual, default: constants };
 });
+// The providers' sign-in libraries need native code: tests sign in through the local stand-ins, as
+// the browser does.
+jest.mock('../src/platform/signIn', () => jest.requireActual('../src/platform/signIn/index.web'));
 // AsyncStorage's in-memory mock, shared by every test; each test file starts with an empty store.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

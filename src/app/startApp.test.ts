@@ -4,7 +4,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { settings } from '../config/settings';
 import { crashReporter } from '../platform/crashReporter';
-import { facebookSignIn } from '../platform/facebookSignIn';
+import { initializeSignIn } from '../platform/signIn/startUp';
 import { getConfiguration, unsetConfiguration } from '../services/configuration';
 import App from './App';
 import { restoreOnStart } from './restoreOnStart';
@@ -16,6 +16,7 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('react-native-screens', () => ({ enableScreens: jest.fn() }));
 jest.mock('./App', () => ({ __esModule: true, default: () => null }));
 jest.mock('./restoreOnStart', () => ({ restoreOnStart: jest.fn() }));
+jest.mock('../platform/signIn/startUp', () => ({ initializeSignIn: jest.fn() }));
 
 const mockedRestore = restoreOnStart as jest.MockedFunction<typeof restoreOnStart>;
 const apiRoot = () => {
@@ -55,9 +56,9 @@ describe('start-up', () => {
     expect(appStartGate.current()).toEqual({ firstRun: false });
   });
 
-  it('starts the reporter by the rule, plain views on iOS, the Facebook layer, and registers "Orvo"', () => {
+  it('starts the reporter by the rule, plain views on iOS, the sign-in providers, and registers "Orvo"', () => {
     const registerComponent = jest.spyOn(AppRegistry, 'registerComponent').mockReturnValue('Orvo');
-    const initialize = jest.spyOn(facebookSignIn, 'initialize');
+    jest.mocked(initializeSignIn).mockClear();
     mockedRestore.mockResolvedValue({ firstRun: false });
     const serverUrl = settings.SERVER_URL;
     settings.SERVER_URL = 'https://api.theorvo.app';
@@ -69,7 +70,7 @@ describe('start-up', () => {
 
     expect(crashReporter.isStarted()).toBe(true);
     expect(enableScreens).toHaveBeenCalledWith(false);
-    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(initializeSignIn).toHaveBeenCalledTimes(1);
     expect(registerComponent).toHaveBeenCalledWith('Orvo', expect.any(Function));
     expect(registerComponent.mock.calls[0][1]()).toBe(App);
     expect(registerRootComponent).toHaveBeenCalledWith(App);

@@ -4,7 +4,7 @@ import { enableScreens } from 'react-native-screens';
 import { loadAppFonts } from '../components/fonts';
 import { settings } from '../config/settings';
 import { crashReporter } from '../platform/crashReporter';
-import { facebookSignIn } from '../platform/facebookSignIn';
+import { initializeSignIn } from '../platform/signIn/startUp';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { setApiRoot } from '../services/signup';
 import App from './App';
@@ -31,7 +31,7 @@ export function startApp() {
   if (shouldStartCrashReporter(settings.SERVER_URL)) crashReporter.start();
   // Every screen a plain view on iOS.
   if (Platform.OS === 'ios') enableScreens(false);
-  facebookSignIn.initialize();
+  initializeSignIn();
   keepSplashScreen();
   const started = Promise.all([restoreOnStart(appStore), loadAppFonts()]).then(async ([start]) => {
     // A first run opens on the introduction: its module comes before the first render.

@@ -30,6 +30,11 @@ export interface Settings {
   INSTAGRAM_PAGE_URL: string;
   TWITTER_PAGE_URL: string;
   PINTEREST_PAGE_URL: string;
+  /**
+   * Address of stand-in sign-in providers, for builds where the providers' own libraries cannot
+   * run (the browser): the fixture backend serves them. Empty elsewhere.
+   */
+  SIGN_IN_STAND_IN_URL: string;
 }
 
 const SETTING_NAMES: (keyof Settings)[] = [
@@ -56,6 +61,7 @@ const SETTING_NAMES: (keyof Settings)[] = [
   'INSTAGRAM_PAGE_URL',
   'TWITTER_PAGE_URL',
   'PINTEREST_PAGE_URL',
+  'SIGN_IN_STAND_IN_URL',
 ];
 
 export function readSettings(extra: Record<string, unknown> | undefined | null): Settings {

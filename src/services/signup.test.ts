@@ -13,6 +13,7 @@ import type { SignupRecord } from './records';
 import * as signup from './signup';
 import { useFixtureServer } from '../testing/fixtureServer';
 import { captureLogLines } from '../testing/logLines';
+import { standInCredential } from '../testing/signInStandIn';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { RESET_CODE } = require('../../fixtures/routes/accounts');
@@ -51,9 +52,16 @@ describe('sign-up services against the fixture backend', () => {
   const server = useFixtureServer();
   let warn: jest.Mock;
 
+  /** The stand-in Google's credentials for Lukas (a member) and Mei (not yet one). */
+  const googleCredentials = { lukas: '', mei: '' };
+
   beforeEach(async () => {
     await clearAuthenticationToken();
     await clearUserId();
+    googleCredentials.lukas = await standInCredential('google', 'lukas.brenner@example.com');
+    googleCredentials.mei = await standInCredential('google', 'mei.tanaka@example.com');
+    // The credentials stay good; only the tests' own requests stay in the log.
+    server().reset();
     warn = captureLogLines('warn');
   });
 
@@ -69,9 +77,20 @@ describe('sign-up services against the fixture backend', () => {
     ],
     [
       'signup_service (Google)',
-      () => signup.signup_service(newMember({ provider: 'go', password: 'go' })),
+      () =>
+        signup.signup_service(
+          newMember({
+            provider: 'go',
+            username: 'mei.tanaka@example.com',
+            password: 'go',
+            provider_token: googleCredentials.mei,
+          }),
+        ),
       '/user/signupgo_v3',
-      newMember({ provider: 'go', password: 'go' }),
+      {
+        ...newMember({ provider: 'go', username: 'mei.tanaka@example.com', password: 'go' }),
+        provider_token: expect.any(String),
+      },
       'own',
     ],
     [
@@ -112,9 +131,9 @@ describe('sign-up services against the fixture backend', () => {
     ],
     [
       'post_signin (Google)',
-      () => signup.post_signin('go', 'lukas.brenner@example.com', 'go'),
+      () => signup.post_signin('go', 'lukas.brenner@example.com', 'go', googleCredentials.lukas),
       '/user/logingo',
-      { username: 'lukas.brenner@example.com', password: 'go' },
+      { username: 'lukas.brenner@example.com', password: 'go', provider_token: expect.any(String) },
       'lukas',
     ],
     [
@@ -237,18 +256,54 @@ describe('sign-up services against the fixture backend', () => {
     );
   });
 
-  it('stores nothing for a sign-in reply without a user id, and yields it unchanged', async () => {
-    server().answer('/user/login', { status: 200, body: { message: 'Wrong login' } });
-    const reply = (await signup.post_signin('local', 'amara.diallo@example.com', 'x')) as Body;
-    expect(reply).toMatchObject({ status: 200, body: { message: 'Wrong login' } });
-    await expect(credentials()).resolves.toEqual({ token: null, userId: null });
+  describe.each<[string, string, () => Promise<unknown>]>([
+    ['signup_service', '/user/signup_v3', () => signup.signup_service(newMember())],
+    [
+      'post_signin',
+      '/user/login',
+      () => signup.post_signin('local', 'amara.diallo@example.com', 'x'),
+    ],
+    [
+      'post_reset_pwd_service',
+      '/user/reset_pwd',
+      () => signup.post_reset_pwd_service('amara.diallo@example.com', RESET_CODE, 'x-y-z'),
+    ],
+  ])('%s: one test of a reply that signs the member in', (_, path, call) => {
+    it.each<[string, number, Body, boolean]>([
+      ['a 200 with both credentials', 200, { user_id: AMARA, token: 'new-token' }, true],
+      ['a 201 with both credentials', 201, { user_id: AMARA, token: 'new-token' }, true],
+      ['a 200 without a user id', 200, { token: 'new-token', message: 'Wrong login' }, false],
+      ['a 200 with an empty token', 200, { user_id: AMARA, token: '' }, false],
+      ['a 200 with a message only', 200, { message: 'Wrong login' }, false],
+    ])('%s', async (_case, status, body, signsIn) => {
+      await setAuthenticationToken('kept-token');
+      server().answer(path, { status, body });
+      const reply = await call();
+      expect(reply).toMatchObject({ status, body });
+      expect(signup.signsIn(reply)).toBe(signsIn);
+      await expect(credentials()).resolves.toEqual(
+        signsIn ? { token: 'new-token', userId: AMARA } : { token: 'kept-token', userId: null },
+      );
+    });
   });
 
-  it('writes only non-empty credentials', async () => {
-    await setAuthenticationToken('kept-token');
-    server().answer('/user/login', { status: 200, body: { user_id: AMARA, token: '' } });
-    await signup.post_signin('local', 'amara.diallo@example.com', 'x');
-    await expect(credentials()).resolves.toEqual({ token: 'kept-token', userId: AMARA });
+  it('counts no error and no reply as signing in', () => {
+    expect(signup.signsIn(new HttpError(401, 'Incorrect email or password'))).toBe(false);
+    expect(signup.signsIn(undefined)).toBe(false);
+  });
+
+  it('sends a provider credential for a social sign-in only', async () => {
+    await signup.post_signin('local', 'amara.diallo@example.com', 'sunrise-walks-42', 'stray');
+    expect(Object.keys(server().requests('/user/login')[0].body as Body)).toEqual([
+      'username',
+      'password',
+    ]);
+    await signup.post_signin('go', 'lukas.brenner@example.com', 'go', googleCredentials.lukas);
+    expect(Object.keys(server().requests('/user/logingo')[0].body as Body)).toEqual([
+      'username',
+      'password',
+      'provider_token',
+    ]);
   });
 
   it('yields an error for a success reply without a body, storing nothing', async () => {

@@ -41,30 +41,59 @@ export function providerSuffix(provider: unknown): string {
   return suffix;
 }
 
+/** Whether a provider code names a social provider, whose sign-in carries its credential. */
+export const isSocialProvider = (provider: string) =>
+  provider === 'go' || provider === 'fb' || provider === 'ap';
+
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The credentials of a reply that signs the member in: a success status with both the token and
+ * the user id. Services store nothing, and screens show a failure, for any other reply.
+ */
+export function signedInCredentials(reply: unknown): { token: string; user_id: string } | null {
+  if (reply === null || typeof reply !== 'object') return null;
+  const { status, body } = reply as { status?: unknown; body?: unknown };
+  if (typeof status !== 'number' || status < 200 || status >= 300) return null;
+  const { token, user_id } = (body ?? {}) as { token?: unknown; user_id?: unknown };
+  return isText(token) && isText(user_id) ? { token, user_id } : null;
+}
+
+/** Whether a sign-in, sign-up or reset reply signed the member in. */
+export const signsIn = (reply: unknown) => signedInCredentials(reply) !== null;
 
 const asError = (failure: unknown) =>
   failure instanceof Error ? failure : new Error(String(failure));
 
 /**
- * Writes the credentials a reply carries, in the given order, and waits for both writes, so the
- * next request already carries the new token. Empty or missing values are not written.
+ * Writes the credentials of a reply that signs the member in, in the given order, and waits for
+ * both writes, so the next request already carries the new token. Any other reply writes nothing.
  */
-async function storeCredentials(writes: [(text: string) => Promise<void>, unknown][]) {
-  for (const [write, value] of writes) {
-    if (isText(value)) await write(value);
+async function storeCredentials(reply: unknown, order: 'token first' | 'user id first') {
+  const credentials = signedInCredentials(reply);
+  if (!credentials) return;
+  const { token, user_id } = credentials;
+  if (order === 'token first') {
+    await setAuthenticationToken(token);
+    await setUserId(user_id);
+  } else {
+    await setUserId(user_id);
+    await setAuthenticationToken(token);
   }
 }
 
-function bodyOf<T>(reply: ApiResponse<T | null>, path: string): T {
-  if (reply.body === null || typeof reply.body !== 'object') {
-    throw new Error(`The reply to ${path} has no body`);
-  }
-  return reply.body;
+/** Whether a reply carries a body: the backend answers every call here with one. */
+export const hasBody = (reply: ApiResponse<unknown>) =>
+  reply.body !== null && typeof reply.body === 'object';
+
+/** A reply without a body is a failure. */
+function requireBody(reply: ApiResponse<unknown>, path: string): void {
+  if (!hasBody(reply)) throw new Error(`The reply to ${path} has no body`);
 }
 
 /**
- * Creates the account. Yields the whole reply, or on any failure the error itself (its `status`,
+ * Creates the account; a social account's record ends with the provider's signed credential
+ * (`provider_token`). Yields the whole reply, or on any failure the error itself (its `status`,
  * when it has one, is what the sign-up screens test).
  */
 export async function signup_service(
@@ -74,11 +103,8 @@ export async function signup_service(
   try {
     path = `/user/signup${providerSuffix(record?.provider)}_v3`;
     const reply = await request<SignupBody>('POST', path, record);
-    const { token, user_id } = bodyOf(reply, path);
-    await storeCredentials([
-      [setAuthenticationToken, token],
-      [setUserId, user_id],
-    ]);
+    requireBody(reply, path);
+    await storeCredentials(reply, 'token first');
     return reply;
   } catch (error) {
     warnServiceFailure(path, error);
@@ -122,25 +148,27 @@ export const post_signup = (
   });
 
 /**
- * Signs in; a social account sends its provider code as the password. Only a reply that names
- * the user stores the credentials (the user id first). Yields the whole reply, or the error.
+ * Signs in; a social account sends its provider code as the password and, last, the provider's
+ * signed credential as `provider_token`. Only a reply that signs the member in stores the
+ * credentials (the user id first). Yields the whole reply, or the error.
  */
 export async function post_signin(
   provider: string,
   username: string,
   password: string,
+  provider_token?: string,
 ): Promise<ApiResponse<SigninBody> | Error> {
   let path = '/user/login';
   try {
     path = `/user/login${providerSuffix(provider)}`;
-    const reply = await request<SigninBody>('POST', path, { username, password });
-    const body = bodyOf(reply, path);
-    if (body.user_id !== undefined) {
-      await storeCredentials([
-        [setUserId, body.user_id],
-        [setAuthenticationToken, body.token],
-      ]);
-    }
+    const body = {
+      username,
+      password,
+      ...(isSocialProvider(provider) && provider_token !== undefined && { provider_token }),
+    };
+    const reply = await request<SigninBody>('POST', path, body);
+    requireBody(reply, path);
+    await storeCredentials(reply, 'user id first');
     return reply;
   } catch (error) {
     warnServiceFailure(path, error);
@@ -165,11 +193,8 @@ export async function post_reset_pwd_service(
       reset_code,
       password,
     });
-    const { token, user_id } = bodyOf(reply, path);
-    await storeCredentials([
-      [setAuthenticationToken, token],
-      [setUserId, user_id],
-    ]);
+    requireBody(reply, path);
+    await storeCredentials(reply, 'token first');
     return reply;
   } catch (error) {
     warnServiceFailure(path, error);

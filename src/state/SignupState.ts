@@ -10,14 +10,17 @@ import {
   post_signin,
   signup_service,
   post_signup_topics_service,
+  hasBody,
+  signsIn,
 } from '../services/signup';
 import { createSlice } from './slice';
 
 /**
  * Replies of sign-up, sign-in and the password reset. A failed sign-up or sign-in stores the error
- * itself. Sign-in, the reset-code request and the reset share the e-mail slot, sign-in and the
- * reset share the password slot; each creator writes every slot its effect reads. Slots holding a
- * password are emptied as soon as their request has gone to its service.
+ * itself; a sign-up, sign-in or reset succeeds only when its reply signs the member in. Sign-in,
+ * the reset-code request and the reset share the e-mail slot, sign-in and the reset share the
+ * password slot; each creator writes every slot its effect reads. Slots holding a password or a
+ * provider's credential are emptied as soon as their request has gone to its service.
  */
 const slice = createSlice('SignupState/', {
   signup: {
@@ -26,14 +29,16 @@ const slice = createSlice('SignupState/', {
     service: signup_service,
     key: 'value',
     secretSlots: ['signup'],
+    succeeded: signsIn,
   },
   signin: {
     name: 'SIGNIN',
-    slots: ['provider', 'email', 'password'],
-    secretSlots: ['password'],
+    slots: ['provider', 'email', 'password', 'provider_token'],
+    secretSlots: ['password', 'provider_token'],
     service: post_signin,
     key: 'value',
     effect: 'postSignin',
+    succeeded: signsIn,
   },
   post_profile_picture_only: {
     name: 'POST_PROFILE_PICTURE_ONLY',
@@ -46,6 +51,8 @@ const slice = createSlice('SignupState/', {
     slots: ['email'],
     service: post_forgot_pwd_service,
     key: 'value_forgot_pwd',
+    // An empty reply sent no code.
+    succeeded: hasBody,
   },
   post_reset_pwd: {
     name: 'POST_RESET_PWD',
@@ -53,6 +60,7 @@ const slice = createSlice('SignupState/', {
     secretSlots: ['password'],
     service: post_reset_pwd_service,
     key: 'value_reset_pwd',
+    succeeded: signsIn,
   },
   // Operations no screen dispatches.
   post_signup_topics: {

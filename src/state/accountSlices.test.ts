@@ -5,6 +5,7 @@ import {
   setAuthenticationToken,
 } from '../services/credentials';
 import { useFixtureServer } from '../testing/fixtureServer';
+import { standInCredential } from '../testing/signInStandIn';
 import { sliceStore } from '../testing/sliceStore';
 import * as ProfileState from './ProfileState';
 import { outcomeOf } from './outcome';
@@ -177,8 +178,10 @@ describe('account slices against the fixture backend', () => {
 
     it('holds nothing after a social sign-in whose picture request fails', async () => {
       const store = sliceStore(SignupState.default);
-      await store.dispatch(SignupState.signin('go', 'lukas.brenner@example.com', 'go'));
+      const credential = await standInCredential('google', 'lukas.brenner@example.com');
+      await store.dispatch(SignupState.signin('go', 'lukas.brenner@example.com', 'go', credential));
       expect(store.getState().get('value')).toMatchObject({ status: 200 });
+      expect(SignupState.slots.provider_token).toBeUndefined();
       server().fail('/user/post_profile_picture', { status: 500 });
       await store.dispatch(
         SignupState.post_profile_picture_only('https://images.example/lukas.jpg'),

@@ -1,4 +1,5 @@
 // Typed access to the fixture backend for tests that talk to it over real HTTP.
+import { settings } from '../config/settings';
 import { setConfiguration } from '../services/configuration';
 
 export interface ReceivedRequest {
@@ -34,8 +35,8 @@ const { createFixtureServer } = require('../../fixtures/server') as {
 };
 
 /**
- * Starts the fixture backend for the calling test file, points the API root at it and resets its
- * records before each test. Returns a getter, since the server starts in `beforeAll`.
+ * Starts the fixture backend for the calling test file, points the API root and the stand-in
+ * sign-in providers at it and resets its records before each test. Returns a getter, since the server starts in `beforeAll`.
  */
 export function useFixtureServer(): () => FixtureServer {
   let server: FixtureServer | undefined;
@@ -46,6 +47,7 @@ export function useFixtureServer(): () => FixtureServer {
   beforeEach(() => {
     server!.reset();
     setConfiguration('API_ROOT', server!.url);
+    settings.SIGN_IN_STAND_IN_URL = `${server!.url}/__identity`;
   });
   return () => server!;
 }

@@ -18,6 +18,17 @@ export async function getToken(): Promise<string | null> {
   }
 }
 
+/**
+ * Asks the member to let push messages show alerts, badges and sounds; resolves whether they
+ * may. Rejects when the request itself fails.
+ */
+export async function requestPermission(): Promise<boolean> {
+  const answer = await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  return answer.granted;
+}
+
 /** Called with the new token whenever the push service replaces it; returns the unsubscribe. */
 export function onTokenRefresh(handler: (token: string) => void): () => void {
   const subscription = Notifications.addPushTokenListener((token) => {

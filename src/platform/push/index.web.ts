@@ -28,6 +28,12 @@ export async function getToken(): Promise<string | null> {
   return token;
 }
 
+/** The browser has no push service to allow. */
+export async function requestPermission(): Promise<boolean> {
+  log.warn('Push: push messages are not available in the browser.');
+  return false;
+}
+
 /** The local token never changes. */
 export function onTokenRefresh(_handler: (token: string) => void): () => void {
   return () => {};

@@ -268,6 +268,8 @@ export interface SignupRecord {
   os: string;
   language: string;
   auth: string;
+  /** The provider's signed credential, after `auth`; social accounts only. A secret. */
+  provider_token?: string;
 }
 
 /** A picked picture, as the image picker gives it. */
