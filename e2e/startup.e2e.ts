@@ -75,7 +75,7 @@ describe('start-up in the browser', () => {
     await page.getByTestId('messages-create-account').click();
     await page.getByTestId('route-Signup').waitFor();
     expect(await page.getByTestId('tab-Goal').count()).toBe(0);
-    await page.getByTestId('open-Goal').click();
+    await page.getByTestId('signup-close').click();
     await page.getByTestId('route-Goal').waitFor();
     await expectTabs(page);
     expect(pageErrors).toEqual([]);

@@ -51,7 +51,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
  * The credentials of a reply that signs the member in: a success status with both the token and
  * the user id. Services store nothing, and screens show a failure, for any other reply.
  */
-export function signedInCredentials(reply: unknown): { token: string; user_id: string } | null {
+function signedInCredentials(reply: unknown): { token: string; user_id: string } | null {
   if (reply === null || typeof reply !== 'object') return null;
   const { status, body } = reply as { status?: unknown; body?: unknown };
   if (typeof status !== 'number' || status < 200 || status >= 300) return null;

@@ -7,16 +7,9 @@ export interface AccountRouteParams {
     | {
         /** The page to open: 2 the sign-in page, 3 the choice of a sign-up method. */
         index?: number;
-        go_to_page?: string;
+        /** After a sign-up, open this Team Challenge's profile instead of the Goal screen. */
+        go_to_page?: 'PremiumSquadProfile';
         premiumSquad_id?: string;
-        premiumSquadEvent_id?: string;
-        goal?: Record<string, unknown>;
-        squad_id?: string;
-        external_chat_id?: string;
-        coach_available?: boolean;
-        join_a_friend?: boolean;
-        private_squad?: boolean;
-        create_public_squad?: boolean;
       }
     | undefined;
   PublicProfile: { userId: string } & HeaderParams;

@@ -37,7 +37,7 @@ export interface LocalSignInControls {
   reset(): void;
 }
 
-export type LocalSignIn = SignInProviders & LocalSignInControls;
+type LocalSignIn = SignInProviders & LocalSignInControls;
 
 interface StandInAccount {
   email?: unknown;

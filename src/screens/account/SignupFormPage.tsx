@@ -1,0 +1,135 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { BackButton } from '../../components/BackButton';
+import { strings } from '../../config/strings';
+import { DANGER } from './inputRowStyles';
+import { LabelledInput } from './LabelledInput';
+import { PasswordInput } from './PasswordInput';
+import {
+  BrandedPage,
+  GREY_TEXT,
+  Heading,
+  LinkLine,
+  MessageLine,
+  SignupButton,
+} from './signupLayout';
+import { PAGES } from './signupPages';
+import type { SignupPageProps } from './signupViewState';
+
+/** "I agree to the Terms and Privacy Policy", both links opening the web site's pages. */
+function TermsSentence({ state, actions }: SignupPageProps) {
+  const tone = state.terms_needed ? styles.termsNeeded : styles.terms;
+  return (
+    <View style={styles.termsRow}>
+      <Text testID="form-terms-sentence" style={[styles.termsText, tone]}>
+        {strings.i_agree_to}{' '}
+        <Text accessibilityRole="link" style={styles.underlined} onPress={actions.openTerms}>
+          {strings.terms}
+        </Text>{' '}
+        {strings.and}{' '}
+        <Text
+          accessibilityRole="link"
+          style={styles.underlined}
+          onPress={actions.openPrivacyPolicy}
+        >
+          {strings.privacy_policy}
+        </Text>{' '}
+        {strings.i_agree_to_end}
+      </Text>
+      <Switch
+        testID="form-terms"
+        accessibilityLabel={strings.terms}
+        value={state.terms}
+        onValueChange={actions.toggleTerms}
+        trackColor={{ true: '#82CC5A', false: '#E4E4E4' }}
+      />
+    </View>
+  );
+}
+
+/**
+ * Page 4: the name, the referral code, and for the e-mail method the address and password. A
+ * social account that gave no address asks for one here too.
+ */
+export function SignupFormPage({ state, actions }: SignupPageProps) {
+  const asksEmail = !state.use_social || state.social_without_email;
+  return (
+    <BrandedPage
+      testID="signup-page-4"
+      scrolls
+      corner={
+        <BackButton
+          testID="form-back"
+          color="white"
+          selectBtn={() => actions.setPage(PAGES.chooseMethod, { error_message: '' })}
+        />
+      }
+    >
+      <Heading>{strings.create_an_account_infinitive}</Heading>
+      <LabelledInput
+        testID="form-name"
+        title={strings.name}
+        placeholder={strings.enter_your_name}
+        type="name"
+        value={state.firstname}
+        editHandler={(text = '') => actions.handleFirstname(text)}
+        danger={state.firstname_needed}
+      />
+      <LabelledInput
+        testID="form-referral"
+        title={strings.referral}
+        placeholder={strings.enter_referral}
+        type="code"
+        value={state.referral}
+        editHandler={(text = '') => actions.handleReferral(text)}
+      />
+      {asksEmail ? (
+        <LabelledInput
+          testID="form-email"
+          title={strings.email}
+          placeholder={strings.enter_your_email}
+          type="email"
+          value={state.email}
+          editHandler={(text = '') => actions.handleEmail(text)}
+          extraMarginTop
+          danger={state.email_needed}
+        />
+      ) : null}
+      {state.use_social ? null : (
+        <PasswordInput
+          testID="form-password"
+          title={strings.password}
+          placeholder={strings.enter_your_password}
+          value={state.password}
+          editHandler={(text) => actions.setField('password', text)}
+          extraMarginTop
+          noForgot
+          danger={state.password_needed}
+        />
+      )}
+      <TermsSentence state={state} actions={actions} />
+      <MessageLine testID="form-message" error={state.error_message} />
+      <SignupButton testID="form-signup" title={strings.signup} onPress={actions.sign_up} />
+      <LinkLine
+        testID="form-to-signin"
+        question={strings.already_have_an_account}
+        link={strings.login_verb}
+        onPress={actions.backToSignIn}
+      />
+    </BrandedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  termsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 30,
+    marginTop: 21,
+  },
+  termsText: { flex: 1, marginRight: 12, fontSize: 15 },
+  terms: { color: GREY_TEXT, fontFamily: 'NunitoSans-SemiBold' },
+  termsNeeded: { color: DANGER, fontFamily: 'NunitoSans-ExtraBold' },
+  underlined: { textDecorationLine: 'underline' },
+});
