@@ -90,13 +90,11 @@ describe('Signing up and in in the browser', () => {
     const connected = await requestsTo('/chat/connect');
     expect(connected[0].body).toMatchObject({ user: { id: stored.userId, name: 'Zoe' } });
 
-    // Signed out: the credentials gone, the app opened again as a visitor.
-    await page.evaluate(() => {
-      localStorage.removeItem('QuorvelState:Authentication');
-      localStorage.removeItem('OrvoState:User');
-    });
-    await page.reload();
-    await openByNotification(page, 'Signup', { index: 2 });
+    // Signing out on the Profile tab opens the sign-in page, with no credential left.
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('signup-page-2').waitFor({ timeout: SHOWN_MS });
+    expect(await storedCredentials(page)).toEqual({ token: null, userId: null });
     await signIn(page, 'zoe.keller@example.com', 'paper-boats-9');
     await greetedOnGoalTab(page, 'Zoe');
     expect(await storedCredentials(page)).toEqual(stored);
