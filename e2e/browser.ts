@@ -34,6 +34,12 @@ export const SOFIA: SignedInMember = {
   userId: '64a1f0c2e4b0a1b2c3d4e503',
 };
 
+/** A member with one goal of her own, without a team. */
+export const MEI: SignedInMember = {
+  token: 'fixture-token-mei',
+  userId: '64a1f0c2e4b0a1b2c3d4e505',
+};
+
 export interface OpenAppOptions {
   /** Device storage says the introduction was seen ("updated" is "1"). */
   pastIntroduction?: boolean;

@@ -215,7 +215,12 @@ describe('squad, card and report services against the fixture backend', () => {
       '/send/get_cards_v3',
       undefined,
       (r) => {
-        expect(r.cards.users.map((u: Body) => u.firstname)).toEqual(['Lukas', 'Sofia', 'Noor']);
+        expect(r.cards.users.map((u: Body) => u.firstname)).toEqual([
+          'Lukas',
+          'Sofia',
+          'Noor',
+          'Mei',
+        ]);
         expect(r.cards.users[0]).toMatchObject({
           continent: 'europe',
           goal: { goal: 'Mindful Mornings' },

@@ -1,7 +1,9 @@
+import type { ApiResponse } from '../services/api';
 import {
   get_goal_service,
   getGoalActivities_service,
   getProgress_service,
+  goalListOf,
   post_progress_service,
 } from '../services/goals';
 import {
@@ -10,7 +12,16 @@ import {
   getSquadActivities_service,
   getSquadLeaderboard_service,
 } from '../services/squad';
+import type { GoalsListBody, TeamChallengeEvent } from '../services/records';
 import { createSlice } from './slice';
+
+// Replies without an `_id` of their own say which goal, squad or run they answer.
+const forGoal = (args?: { goal_id: string }) => args?.goal_id;
+const forSquad = (args?: { squad_id: string }) => args?.squad_id;
+const forRun = (args?: { premiumSquadEvent_id: TeamChallengeEvent | string }) => {
+  const run = args?.premiumSquadEvent_id;
+  return typeof run === 'string' ? run : run?._id;
+};
 
 /**
  * One goal on the progress screen: its activities (the goal's or its team's, under `value`), its
@@ -18,7 +29,13 @@ import { createSlice } from './slice';
  * types too, so one dispatch starts both slices' requests.
  */
 const slice = createSlice('ProgressState/', {
-  getGoal: { name: 'GET_GOAL', slots: ['getGoal'], service: get_goal_service, key: 'value_goal' },
+  getGoal: {
+    name: 'GET_GOAL',
+    slots: ['getGoal'],
+    service: get_goal_service,
+    key: 'value_goal',
+    requestedFor: forGoal,
+  },
   getProgress: {
     name: 'GET_PROGRESS',
     slots: ['getProgress'],
@@ -30,37 +47,46 @@ const slice = createSlice('ProgressState/', {
     slots: ['getGoalActivities'],
     service: getGoalActivities_service,
     key: 'value',
+    requestedFor: forGoal,
   },
   getSquadActivities: {
     name: 'GET_SQUAD_ACTIVITIES',
     slots: ['getSquadActivities'],
     service: getSquadActivities_service,
     key: 'value',
+    requestedFor: forSquad,
   },
   getSquadLeaderboard: {
     name: 'GET_SQUAD_LEADERBOARD',
     slots: ['getSquadLeaderboard'],
     service: getSquadLeaderboard_service,
     key: 'value_leaderboard',
+    requestedFor: forSquad,
   },
   get_squad: {
     name: 'GET_SQUAD',
     slots: ['get_squad'],
     service: get_squad_service,
     key: 'value_squad',
+    requestedFor: forSquad,
   },
-  // The progress reply takes the team's place until the next get_squad.
+  // The progress reply takes the team's place until the next get_squad. A reply without the goal
+  // list is a failed post's, which leaves the key as it was.
   post_progress: {
     name: 'POST_PROGRESS',
     slots: ['post_progress'],
     service: post_progress_service,
     key: 'value_squad',
+    succeeded: (reply: ApiResponse<Partial<GoalsListBody> | null>) =>
+      goalListOf(reply) !== undefined,
+    keepOnEmpty: true,
   },
   getPremiumSquadCurrentTask: {
     name: 'GET_PREMIUM_SQUAD_CURRENT_TASK',
     slots: ['getPremiumSquadCurrentTask'],
     service: getPremiumSquadCurrentTask_service,
     key: 'value_premium_squad_current_task',
+    requestedFor: forRun,
   },
 });
 

@@ -8,6 +8,8 @@ const slice = createSlice('SquadTasksState/', {
     slots: ['getPremiumSquadTasks'],
     service: getPremiumSquadTasks_service,
     key: 'value',
+    // The list carries no id of its own: kept with the goal it was asked for.
+    requestedFor: (args?: { goal_id: string }) => args?.goal_id,
   },
 });
 

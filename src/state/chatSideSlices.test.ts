@@ -201,7 +201,7 @@ describe('squad, chat and messages slices against the fixture backend', () => {
       'get_cards_res',
       'value_cards',
       '/send/get_cards_v3',
-      (v) => expect(v.cards.users).toHaveLength(3),
+      (v) => expect(v.cards.users).toHaveLength(4),
     ],
     [
       'messages get_conversations',

@@ -14,6 +14,8 @@ export class NoValueError extends Error {
 }
 
 const outcomes = new WeakMap<object, Outcome<unknown>>();
+/** The slice whose creator made a request action (see `markRequestOf`). */
+const makers = new WeakMap<object, object>();
 
 /** Whether a value counts as a result: services yield nothing (or the error itself) on failure. */
 export const isValue = (value: unknown): boolean =>
@@ -33,8 +35,20 @@ export function outcomeOfError(error: unknown): Outcome<never> {
   return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
 }
 
-/** Keeps how the request `action` ended, for its caller to read once its dispatch has settled. */
-export function recordOutcome(action: object, outcome: Outcome<unknown>): void {
+/** Notes that `slice` made the request `action` (its creator returned it). */
+export function markRequestOf(action: object, slice: object): void {
+  makers.set(action, slice);
+}
+
+/**
+ * Keeps how the request `action` ended, as `slice` ran it, for its caller to read once its
+ * dispatch has settled. When two slices answer the same request type, the outcome is the one of
+ * the slice whose creator made the request, whichever reply lands last; an action that no
+ * creator made takes the outcome of any slice.
+ */
+export function recordOutcome(action: object, outcome: Outcome<unknown>, slice?: object): void {
+  const maker = makers.get(action);
+  if (maker !== undefined && slice !== undefined && maker !== slice) return;
   outcomes.set(action, outcome);
 }
 

@@ -1,6 +1,6 @@
 import { Map as ImmutableMap, fromJS } from 'immutable';
 import { createStore, type Reducer, type StoreEnhancer } from 'redux';
-import { install } from 'redux-loop';
+import { combineReducers, install } from 'redux-loop';
 
 import { bindSliceActions } from './bindSliceActions';
 import { selectPath } from './select';
@@ -259,6 +259,29 @@ describe('a request’s outcome', () => {
     post.calls[0].resolve(undefined);
     await expect(posted).resolves.toMatchObject({ ok: false });
     expect(store.getState().get('value')).toBe('the reloaded list');
+  });
+
+  it('is the requesting slice’s own when another slice answers the same type and its reply lands last', async () => {
+    const progress = deferredService();
+    const goal = deferredService();
+    const type = 'ProgressState/GET_PREMIUM_SQUAD_CURRENT_TASK';
+    const progressSlice = createSlice('ProgressState/', {
+      getTask: { name: 'GET_PREMIUM_SQUAD_CURRENT_TASK', service: progress.service, key: 'v' },
+    });
+    const goalSlice = createSlice('GoalState/', {
+      getTask: { name: type, service: goal.service, key: 'v' },
+    });
+    const both = combineReducers({
+      progress: progressSlice.reducer,
+      goal: goalSlice.reducer,
+    } as never) as unknown as SliceReducer;
+    const store = storeFor(both);
+    const bound = bindSliceActions(progressSlice.actions, store.dispatch as never);
+    const asked = bound.getTask();
+    progress.calls[0].resolve({ current_task: { _id: 't1' } });
+    await Promise.resolve();
+    goal.calls[0].resolve(undefined);
+    await expect(asked).resolves.toEqual({ ok: true, value: { current_task: { _id: 't1' } } });
   });
 
   it('keeps with a reply what it was requested for, from the arguments it went out with', async () => {

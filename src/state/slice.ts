@@ -2,7 +2,7 @@ import { loop } from 'redux-loop';
 
 import { actionCommand, responseOf } from './effects';
 import { initialSliceState } from './initialSliceState';
-import { isValue, outcomeOfError, outcomeOfValue, recordOutcome } from './outcome';
+import { isValue, markRequestOf, outcomeOfError, outcomeOfValue, recordOutcome } from './outcome';
 import type { Action, SliceReducer, SliceState } from './types';
 
 export type { Action, SliceReducer, SliceResult, SliceState } from './types';
@@ -93,6 +93,8 @@ export function createSlice<T extends OperationTable>(
   initialState: SliceState = initialSliceState,
 ): Slice<T> {
   const slots: Record<string, unknown> = {};
+  /** Stands for this slice among the slices that answer one request type. */
+  const sliceToken = {};
   const actions = {} as Record<string, (...args: unknown[]) => Action>;
   const effects: Record<string, (payload?: unknown) => Promise<Action>> = {};
   const types = {} as Record<string, { REQUEST: string; RESPONSE: string }>;
@@ -118,11 +120,16 @@ export function createSlice<T extends OperationTable>(
     const slotNames = operation.slots ?? [];
 
     actions[creator] = (...args: unknown[]) => {
-      if (operation.carriesPayload) return { type: REQUEST, payload: args[0] };
-      slotNames.forEach((slot, i) => {
-        slots[slot] = args[i];
-      });
-      return { type: REQUEST };
+      if (!operation.carriesPayload) {
+        slotNames.forEach((slot, i) => {
+          slots[slot] = args[i];
+        });
+      }
+      const action: Action = operation.carriesPayload
+        ? { type: REQUEST, payload: args[0] }
+        : { type: REQUEST };
+      markRequestOf(action, sliceToken);
+      return action;
     };
 
     const call = operation.service as unknown as (...args: unknown[]) => Promise<unknown>;
@@ -152,10 +159,10 @@ export function createSlice<T extends OperationTable>(
         async () => {
           try {
             const value = await callService(args);
-            recordOutcome(request, outcomeOfValue(value, succeeded));
+            recordOutcome(request, outcomeOfValue(value, succeeded), sliceToken);
             return value;
           } catch (error) {
-            recordOutcome(request, outcomeOfError(error));
+            recordOutcome(request, outcomeOfError(error), sliceToken);
             throw error;
           }
         },

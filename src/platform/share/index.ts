@@ -38,3 +38,24 @@ export async function shareLink(url: string): Promise<void> {
     log.warn('Share: the share sheet failed: ', error);
   }
 }
+
+export interface PictureShare {
+  message: string;
+  /** The picture's address (a local file, as the view capture gives it). */
+  picture: string;
+}
+
+/**
+ * Opens the share sheet with a picture and a message. iOS shares both; Android's sheet takes the
+ * picture with the message as its title. Resolves with what the sheet reported; rejects when it
+ * could not open.
+ */
+export async function sharePicture({ message, picture }: PictureShare): Promise<string> {
+  if (Platform.OS === 'ios') {
+    const result = await Share.share({ message, url: picture });
+    return result.action;
+  }
+  const Sharing = await import('expo-sharing');
+  await Sharing.shareAsync(picture, { mimeType: 'image/jpeg', dialogTitle: message });
+  return 'shared';
+}

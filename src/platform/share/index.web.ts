@@ -8,15 +8,19 @@ export interface ShareContent {
 }
 
 type SharingNavigator = Navigator & {
-  share?: (data: { text?: string; url?: string; title?: string }) => Promise<void>;
+  share?: (data: { text?: string; url?: string; title?: string; files?: File[] }) => Promise<void>;
+  canShare?: (data: { files?: File[] }) => boolean;
 };
+
+const sharingNavigator = () =>
+  typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator);
 
 /**
  * The browser's share dialog where it has one; elsewhere nothing can be shared and a warning says
  * so. Resolves when done; never rejects.
  */
 export async function shareMessage({ message, url, title }: ShareContent): Promise<void> {
-  const browser = typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator);
+  const browser = sharingNavigator();
   if (!browser?.share) {
     log.warn('Share: this browser cannot share; nothing was shared.');
     return;
@@ -31,7 +35,7 @@ export async function shareMessage({ message, url, title }: ShareContent): Promi
 
 /** The browser's share dialog with a web address alone, where it has one. Never rejects. */
 export async function shareLink(url: string): Promise<void> {
-  const browser = typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator);
+  const browser = sharingNavigator();
   if (!browser?.share) {
     log.warn('Share: this browser cannot share; nothing was shared.');
     return;
@@ -41,4 +45,29 @@ export async function shareLink(url: string): Promise<void> {
   } catch (error) {
     log.warn('Share: nothing was shared: ', error);
   }
+}
+
+export interface PictureShare {
+  message: string;
+  /** The picture's address: a `data:` address, as the view capture gives it in the browser. */
+  picture: string;
+}
+
+async function pictureFile(picture: string): Promise<File> {
+  const blob = await (await fetch(picture)).blob();
+  return new File([blob], 'orvo-progress.jpg', { type: blob.type || 'image/jpeg' });
+}
+
+/**
+ * The browser's share dialog with the picture and the message where it takes files, else with
+ * the message alone. Resolves with what was shared once the dialog is done; rejects when the
+ * browser has no share dialog or the member closed it.
+ */
+export async function sharePicture({ message, picture }: PictureShare): Promise<string> {
+  const browser = sharingNavigator();
+  if (!browser?.share) throw new Error('This browser cannot share');
+  const files = [await pictureFile(picture)];
+  const withPicture = browser.canShare?.({ files }) ?? false;
+  await browser.share(withPicture ? { text: message, files } : { text: message });
+  return withPicture ? 'shared' : 'shared without the picture';
 }

@@ -1,4 +1,4 @@
-import { MissingSettingError, settings, type Settings } from '../../config/settings';
+import { requiredSetting as required, uploadEndpoint } from './pictureStore';
 
 /** A local file to upload: its address on the device, the object's name and its content type. */
 export interface UploadFile {
@@ -45,17 +45,7 @@ export function safeObjectName(name: unknown): string {
   return /[A-Za-z0-9_-]/.test(kept) ? kept : FALLBACK_NAME;
 }
 
-function required(name: keyof Settings): string {
-  const value = settings[name];
-  if (!value) throw new MissingSettingError(name);
-  return value;
-}
-
-/** The store's address: the configured endpoint (a local stand-in), else the bucket's own. */
-export function uploadEndpoint(): string {
-  if (settings.S3_ENDPOINT) return settings.S3_ENDPOINT;
-  return `https://${required('S3_BUCKET')}.s3.${required('S3_REGION')}.amazonaws.com`;
-}
+export { uploadEndpoint };
 
 const XML_ENTITIES: Record<string, string> = {
   amp: '&',

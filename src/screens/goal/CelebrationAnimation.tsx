@@ -4,17 +4,22 @@ const CELEBRATION = require('../../img/celebration.json');
 
 export interface CelebrationAnimationProps {
   size: number;
+  /** 1 plays at normal speed, 0.5 at half speed. */
+  speed?: number;
+  /** Called once the burst has played. */
+  onFinish?: () => void;
 }
 
 /** The congratulation's burst, played once as it appears. */
-export function CelebrationAnimation({ size }: CelebrationAnimationProps) {
+export function CelebrationAnimation({ size, speed = 1, onFinish }: CelebrationAnimationProps) {
   return (
     <LottieView
       testID="celebration-animation"
       source={CELEBRATION}
       autoPlay
       loop={false}
-      speed={1}
+      speed={speed}
+      onAnimationFinish={onFinish ? () => onFinish() : undefined}
       style={{ width: size, height: size }}
     />
   );

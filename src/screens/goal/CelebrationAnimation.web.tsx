@@ -1,12 +1,18 @@
 import { FirstScreenIcon as FontAwesome5 } from '../../components/FirstScreenIcon';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colorD } from '../../components/theme';
 
 export interface CelebrationAnimationProps {
   size: number;
+  /** 1 plays at normal speed, 0.5 at half speed. */
+  speed?: number;
+  /** Called once the burst has played. */
+  onFinish?: () => void;
 }
+
+const BURST_MS = 1500;
 
 const SPARKS = 8;
 const SPARK_COLOURS = ['#5881EA', '#E55C5C', '#F9C64F', colorD];
@@ -15,18 +21,24 @@ const SPARK_COLOURS = ['#5881EA', '#E55C5C', '#F9C64F', colorD];
  * The congratulation's burst in a browser, where the vector animation player has no renderer: a
  * disk with a check pops in and sparks fly out, once.
  */
-export function CelebrationAnimation({ size }: CelebrationAnimationProps) {
+export function CelebrationAnimation({ size, speed = 1, onFinish }: CelebrationAnimationProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const finished = useRef(onFinish);
+  useEffect(() => {
+    finished.current = onFinish;
+  });
   useEffect(() => {
     const burst = Animated.timing(progress, {
       toValue: 1,
-      duration: 1500,
+      duration: BURST_MS / speed,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
-    burst.start();
+    burst.start(({ finished: played }) => {
+      if (played) finished.current?.();
+    });
     return () => burst.stop();
-  }, [progress]);
+  }, [progress, speed]);
 
   const disk = size * 0.4;
   const reach = size * 0.37;
