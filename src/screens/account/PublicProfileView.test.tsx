@@ -35,6 +35,7 @@ jest.mock('../../platform/chat', () => {
 const AMARA = '64a1f0c2e4b0a1b2c3d4e501';
 const LUKAS = '64a1f0c2e4b0a1b2c3d4e502';
 const SOFIA = '64a1f0c2e4b0a1b2c3d4e503';
+const NOOR = '64a1f0c2e4b0a1b2c3d4e504';
 
 const Screen: ScreenComponent<'PublicProfile' | 'PublicProfileMessages'> = PublicProfileView;
 const chat = getChatClient() as unknown as { channel: jest.Mock };
@@ -117,6 +118,20 @@ describe('PublicProfileView', () => {
     );
     return navigation;
   }
+  /** The same screen given another member, as a notification over it does. */
+  function reopen(userId: string) {
+    const navigation = fakeNavigation({ userId }, 'PublicProfile');
+    screen.rerender(
+      <Provider store={store as never}>
+        <Screen navigation={navigation} />
+      </Provider>,
+    );
+    return navigation;
+  }
+  const fetchedFor = () =>
+    server()
+      .requests('/user/get_public_profile')
+      .map((r) => (r.body as { userId: string }).userId);
   const pressReport = async (navigation: ReturnType<typeof open>) => {
     const headerRight = navigation.params?.headerRight as () => ReactElement<{ onPress(): void }>;
     await act(async () => headerRight().props.onPress());
@@ -145,11 +160,12 @@ describe('PublicProfileView', () => {
     ).toEqual([{ userId: LUKAS }]);
     expect(screen.getByTestId('public-profile-place')).toHaveTextContent('Germany, EUROPE');
     expect(screen.getByTestId('public-profile-heading')).toHaveTextContent('LUKAS IS WORKING ON');
-    expect(screen.getAllByTestId('public-goal')).toHaveLength(2);
+    expect(screen.getAllByTestId('public-goal')).toHaveLength(1);
+    expect(screen.getByTestId('public-goal')).toHaveTextContent('Mindful Mornings');
     expect(navigation.setParams).toHaveBeenCalledWith({ headerRight: expect.any(Function) });
   });
 
-  it('shows another member’s stored page as empty until its own reply comes', async () => {
+  it('waits for its own member’s reply, showing no other member’s stored page meanwhile', async () => {
     await act(() =>
       store.dispatch({
         type: 'PublicProfileState/GET_PUBLIC_PROFILE_RESPONSE',
@@ -159,11 +175,53 @@ describe('PublicProfileView', () => {
     );
     server().fail('/user/get_public_profile', { delayMs: 300, times: 1 });
     open(LUKAS);
+    expect(screen.getByTestId('public-profile-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Sofia')).toBeNull();
-    expect(screen.getByTestId('public-profile-heading')).toHaveTextContent('');
-    expect(screen.getByText('Nothing to show here')).toBeOnTheScreen();
-    expect(screen.queryByTestId('public-profile-chat')).toBeNull();
+    expect(screen.queryByText('Nothing to show here')).toBeNull();
     await screen.findByText('Lukas');
+    expect(screen.queryByTestId('public-profile-loading')).toBeNull();
+  });
+
+  it('opened again for another member, fetches that member and shows only their page', async () => {
+    open(LUKAS);
+    await screen.findByText('Lukas');
+    const navigation = reopen(SOFIA);
+    expect(screen.queryByText('Lukas')).toBeNull();
+    await screen.findByText('Sofia');
+    expect(fetchedFor()).toEqual([LUKAS, SOFIA]);
+
+    await pressReport(navigation);
+    await advanceSheets();
+    expect(screen.getByTestId('public-profile-report-name')).toHaveTextContent('Report Sofia');
+  });
+
+  it('a late reply for a member asked for earlier never replaces the page shown', async () => {
+    server().fail('/user/get_public_profile', { delayMs: 600, times: 1 });
+    open(SOFIA);
+    screen.unmount();
+    open(LUKAS);
+    await screen.findByText('Lukas');
+    const requestedFor = () => store.getState().get('publicProfile').get('value_requestedFor');
+    await waitFor(() => expect(requestedFor()).toBe(SOFIA));
+    expect(screen.getByTestId('public-profile-name')).toHaveTextContent('Lukas');
+    expect(screen.queryByText('Sofia')).toBeNull();
+  });
+
+  it('the member’s own page offers neither a first message nor a report', async () => {
+    const own = open(AMARA);
+    await screen.findByText('Amara');
+    expect(screen.queryByTestId('public-profile-chat')).toBeNull();
+    expect(own.setParams).not.toHaveBeenCalledWith({ headerRight: expect.any(Function) });
+
+    const lukas = reopen(LUKAS);
+    await screen.findByTestId('public-profile-chat');
+    expect(lukas.setParams).toHaveBeenLastCalledWith({ headerRight: expect.any(Function) });
+  });
+
+  it('a private member’s profile shows the private page', async () => {
+    open(NOOR);
+    await screen.findByText('This profile is private.');
+    expect(screen.queryByText('Noor')).toBeNull();
   });
 
   it('a failed fetch shows the private page, whose Report does nothing and "Go back" goes back', async () => {
@@ -248,6 +306,7 @@ describe('PublicProfileView', () => {
       await pressReport(navigation);
       await advanceSheets();
       expect(screen.getByText('What went wrong?')).toBeOnTheScreen();
+      expect(screen.getByTestId('public-profile-report-name')).toHaveTextContent('Report Lukas');
     };
     const reports = () =>
       server()

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Component, createRef } from 'react';
 import {
+  ActivityIndicator,
   Image,
   ScrollView,
   StyleSheet,
@@ -29,11 +30,12 @@ import { sendFirstMessage } from './firstMessage';
 import { PublicGoalCard } from './PublicGoalCard';
 import {
   MESSAGE_SHEET_HEIGHT_RATIO,
+  type OwnReply,
   placeLine,
   profileOf,
   REPORT_SHEET_HEIGHT_RATIO,
   shownGoals,
-  shownValue,
+  shownProfile,
 } from './publicProfileRules';
 import {
   connectPublicProfileView,
@@ -59,6 +61,10 @@ interface PublicProfileViewState {
   text_to_user: string;
   report_text: string;
   sending: boolean;
+  /** The reply this screen's own request got. */
+  own?: OwnReply;
+  /** The signed-in member's id (null for a visitor), once read. */
+  ownId?: string | null;
 }
 
 /** Another member's public page; from it the member writes them a first message or reports them. */
@@ -70,20 +76,54 @@ export class PublicProfileViewComponent extends Component<
 
   private messageSheet = createRef<BottomSheetHandle>();
   private reportSheet = createRef<BottomSheetHandle>();
+  /** The member last fetched, and the one the header's Report button was set for. */
+  private fetchedFor: string | undefined;
+  private headerFor: string | undefined;
 
   componentDidMount() {
+    this.fetch();
+    void getUserId().then((ownId) => this.setState({ ownId }));
+  }
+
+  /** A notification may open the page again for another member: that member is fetched anew. */
+  componentDidUpdate() {
+    if (this.userId() !== this.fetchedFor) this.fetch();
+    this.updateHeader();
+  }
+
+  private fetch() {
     const userId = this.userId();
+    this.fetchedFor = userId;
     if (!userId) return;
-    void this.props.publicProfileStateActions.getPublicProfile({ userId });
+    void this.props.publicProfileStateActions.getPublicProfile({ userId }).then((fetched) => {
+      if (this.fetchedFor !== userId) return;
+      this.setState({ own: { userId, value: fetched.ok ? fetched.value : undefined } });
+    });
+  }
+
+  /** The member's own page offers neither a first message nor a report. */
+  private isOwnPage(userId: string): boolean {
+    return this.state.ownId === userId;
+  }
+
+  /** Report, once the member is known not to be looking at their own page. */
+  private updateHeader() {
+    const userId = this.userId();
+    if (!userId || this.state.ownId === undefined) return;
+    const reportable = this.isOwnPage(userId) ? undefined : userId;
+    if (reportable === this.headerFor) return;
+    this.headerFor = reportable;
     this.props.navigation.setParams({
-      headerRight: () => (
-        <TextButton
-          testID="public-profile-report"
-          title={strings.report}
-          color="#E55C5C"
-          onPress={this.openReport}
-        />
-      ),
+      headerRight: reportable
+        ? () => (
+            <TextButton
+              testID="public-profile-report"
+              title={strings.report}
+              color="#E55C5C"
+              onPress={this.openReport}
+            />
+          )
+        : undefined,
     });
   }
 
@@ -221,7 +261,7 @@ export class PublicProfileViewComponent extends Component<
     );
   }
 
-  renderReportSheet(userId: string) {
+  renderReportSheet(userId: string, firstname: string) {
     return (
       <BottomSheet
         ref={this.reportSheet}
@@ -235,6 +275,9 @@ export class PublicProfileViewComponent extends Component<
         }
       >
         <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+          <Text testID="public-profile-report-name" style={styles.reportName}>
+            {`${strings.report} ${firstname}`}
+          </Text>
           <Text style={styles.reportHeading}>{strings.what_went_wrong}</Text>
           <Text style={styles.sheetText}>
             {`${strings.we_are_sorry_to_see_you_here}\n\n${strings.our_team_will_review_report}`}
@@ -258,11 +301,21 @@ export class PublicProfileViewComponent extends Component<
   render() {
     const userId = this.userId();
     if (!userId) return this.renderNotice();
-    const value = shownValue(this.props.publicProfile, this.props.publicProfileFor, userId);
-    if (value === undefined || value === null) {
-      return this.renderNotice(strings.this_is_a_private_profile);
+    const shown = shownProfile(
+      this.props.publicProfile,
+      this.props.publicProfileFor,
+      this.state.own,
+      userId,
+    );
+    if (shown.kind === 'private') return this.renderNotice(strings.this_is_a_private_profile);
+    if (shown.kind === 'loading') {
+      return (
+        <View style={[styles.screen, styles.notice]} testID="public-profile-loading">
+          <ActivityIndicator size="large" color="#4982F2" />
+        </View>
+      );
     }
-    const profile = profileOf(value);
+    const profile = profileOf(shown.value);
     const firstname = typeof profile?.firstname === 'string' ? profile.firstname : '';
     const place = placeLine(profile);
     const bio = typeof profile?.bio === 'string' ? profile.bio : '';
@@ -284,7 +337,7 @@ export class PublicProfileViewComponent extends Component<
             ) : null}
             {bio ? <Text style={styles.bio}>{bio}</Text> : null}
           </View>
-          {profile ? (
+          {profile && !this.isOwnPage(userId) ? (
             <TouchableOpacity
               accessibilityRole="button"
               testID="public-profile-chat"
@@ -302,8 +355,12 @@ export class PublicProfileViewComponent extends Component<
           </Text>
           {this.renderGoals(profile)}
         </ScrollView>
-        {this.renderMessageSheet(userId, firstname)}
-        {this.renderReportSheet(userId)}
+        {this.isOwnPage(userId) ? null : (
+          <>
+            {this.renderMessageSheet(userId, firstname)}
+            {this.renderReportSheet(userId, firstname)}
+          </>
+        )}
       </View>
     );
   }
@@ -389,6 +446,7 @@ const styles = StyleSheet.create({
   nothingText: { fontFamily: 'NunitoSans-Regular', fontSize: 18, color: 'grey' },
   sheet: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 20 },
   messageHeading: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 20, color: 'darkslategrey' },
+  reportName: { fontFamily: 'NunitoSans-SemiBold', fontSize: 15, color: 'grey' },
   reportHeading: { fontFamily: 'NunitoSans-Bold', fontSize: 21, color: 'darkslategrey' },
   sheetInput: {
     marginVertical: 16,

@@ -10,14 +10,37 @@ export type PublicProfileReply = ApiResponse<Partial<PublicProfileBody> | null>;
 export const MESSAGE_SHEET_HEIGHT_RATIO = whenSmallDevice(0.95, 0.9);
 export const REPORT_SHEET_HEIGHT_RATIO = 0.9;
 
+/** The reply a screen's own request got for one member (nothing when that request failed). */
+export interface OwnReply {
+  userId: string;
+  value: unknown;
+}
+
+/** What the page draws: a wait, the private page, or the profile page from a reply. */
+export type ShownProfile =
+  { kind: 'loading' } | { kind: 'private' } | { kind: 'profile'; value: unknown };
+
+const isReadableReply = (value: unknown) =>
+  typeof value === 'object' && value !== null && !isImmutable(value) && 'body' in value;
+
 /**
- * What the page draws from: the stored reply only when it was fetched for this member (else as
- * before any reply, the empty text); `undefined` when this member's fetch failed.
+ * What the page of `userId` draws: the reply its own request got, or before that a reply stored
+ * for this member by whichever screen asked; a reply stored for anyone else, a late one included,
+ * is never drawn. A reply restored from the snapshot cannot be read and counts as none.
  */
-export function shownValue(value: unknown, requestedFor: unknown, userId: string): unknown {
-  if (requestedFor !== userId) return '';
-  // A reply restored from the snapshot cannot be read until it is fetched again.
-  return isImmutable(value) ? '' : value;
+export function shownProfile(
+  stored: unknown,
+  storedFor: unknown,
+  own: OwnReply | undefined,
+  userId: string,
+): ShownProfile {
+  if (own?.userId === userId) {
+    return own.value === undefined || own.value === null
+      ? { kind: 'private' }
+      : { kind: 'profile', value: own.value };
+  }
+  if (storedFor === userId && isReadableReply(stored)) return { kind: 'profile', value: stored };
+  return { kind: 'loading' };
 }
 
 /** The profile record of a reply; nothing for any other value. */
