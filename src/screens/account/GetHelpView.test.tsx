@@ -10,6 +10,7 @@ import { getChatClient } from '../../platform/chat';
 import { alert, type DialogButton } from '../../platform/dialogs';
 import { localNotifications } from '../../platform/localNotifications';
 import {
+  clearAuthenticationToken,
   CREDENTIAL_KEYS,
   getAuthenticationToken,
   setAuthenticationToken,
@@ -138,11 +139,19 @@ describe('GetHelpView', () => {
   });
 
   describe('notification switches', () => {
-    it('start from the profile; the app switch always starts on', () => {
+    it('start from the profile; the app switch is on unless the account has it off', () => {
       open({ title: 'Notifications', version: 'Notifications', profile: amara });
       expect(position('help-app-notification')).toBe(true);
       expect(position('help-newsletter')).toBe(false);
       expect(position('help-mail-notification')).toBe(true);
+      screen.unmount();
+
+      open({
+        title: 'Notifications',
+        version: 'Notifications',
+        profile: { ...amara, app_notification: false },
+      });
+      expect(position('help-app-notification')).toBe(false);
     });
 
     it('with a profile, each sends its own field; turning the app switch off cancels the reminders', async () => {
@@ -180,6 +189,36 @@ describe('GetHelpView', () => {
       flip('help-newsletter');
       await waitFor(() => expect(saves()).toEqual([{ newsletter: false }]));
       expect(cancelAll).toHaveBeenCalledTimes(1);
+    });
+
+    it('a refused app switch keeps the reminders', async () => {
+      const cancelAll = jest.spyOn(localNotifications, 'cancelAll').mockResolvedValue();
+      server().fail('/user/post_profile_v3', { mode: 'empty', status: 200 });
+      open({ title: 'Notifications', version: 'Notifications', profile: amara });
+      flip('help-app-notification');
+      await waitFor(() =>
+        expect(alertMock).toHaveBeenCalledWith('Notifications', SETTING_NOT_SAVED_MESSAGE),
+      );
+      expect(position('help-app-notification')).toBe(true);
+      expect(cancelAll).not.toHaveBeenCalled();
+    });
+
+    it('a visitor flipping the newsletter or mails is asked to create an account; nothing is sent', async () => {
+      await clearAuthenticationToken();
+      const navigation = open({ title: 'Notifications', version: 'Notifications' });
+      // Once the page has read that no account is stored.
+      await act(() => new Promise((settle) => setTimeout(settle, 0)));
+      flip('help-newsletter');
+      flip('help-mail-notification');
+      expect(alertMock.mock.calls.map(([title]) => title)).toEqual([
+        'You need an account first',
+        'You need an account first',
+      ]);
+      expect(position('help-newsletter')).toBe(true);
+      expect(position('help-mail-notification')).toBe(true);
+      await pressAlertButton('Create an account');
+      expect(navigation.navigate).toHaveBeenCalledWith('Signup', { index: 3 });
+      expect(saves()).toEqual([]);
     });
 
     it('a save the server refuses puts the switch back and says so', async () => {
@@ -231,29 +270,60 @@ describe('GetHelpView', () => {
       await pressAlertButton('OK');
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Signup', { index: 3 }));
 
-      expect(saves()).toEqual([{ terms: false }]);
-      expect(server().requests('/user/delete_account')).toHaveLength(1);
+      // The withdrawal is taken while the account still exists, then the account is erased.
+      expect(
+        server()
+          .requests()
+          .map((r) => [r.path, r.body]),
+      ).toEqual([
+        ['/user/post_profile_v3', { terms: false }],
+        ['/user/delete_account', undefined],
+      ]);
       expect(await getAuthenticationToken()).toBeNull();
       expect(await AsyncStorage.getItem(CREDENTIAL_KEYS.userId)).toBeNull();
       expect(chat.disconnectUser).toHaveBeenCalledTimes(1);
       expect(logEvent).toHaveBeenCalledWith("Don't agree to terms");
     });
 
-    it('a refused erasure says so, turns the switch back on and stays', async () => {
-      server().fail('/user/delete_account', { status: 500 });
-      const navigation = openTerms(amara);
-      flip('help-agree-to-terms');
-      await pressAlertButton('OK');
-      await waitFor(() =>
-        expect(alertMock).toHaveBeenLastCalledWith(
-          'Terms and Policies',
-          TERMS_NOT_WITHDRAWN_MESSAGE,
-        ),
-      );
-      expect(position('help-agree-to-terms')).toBe(true);
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(await getAuthenticationToken()).toBe('fixture-token-amara');
-      expect(chat.disconnectUser).not.toHaveBeenCalled();
-    });
+    // Whenever the account stays, it is told again that the member agrees to the terms.
+    it.each([
+      {
+        refused: 'erasure',
+        path: '/user/delete_account',
+        sent: [{ terms: false }, { terms: true }],
+        erasures: 1,
+      },
+      {
+        refused: 'withdrawal',
+        path: '/user/post_profile_v3',
+        sent: [{ terms: false }, { terms: true }],
+        erasures: 0,
+      },
+    ])(
+      'a refused $refused says so, leaves the account agreeing, the switch on, and stays',
+      async ({ path, sent, erasures }) => {
+        server().fail(path, { status: 500 });
+        const navigation = openTerms(amara);
+        flip('help-agree-to-terms');
+        await pressAlertButton('OK');
+        await waitFor(() =>
+          expect(alertMock).toHaveBeenLastCalledWith(
+            'Terms and Policies',
+            TERMS_NOT_WITHDRAWN_MESSAGE,
+          ),
+        );
+        expect(saves()).toEqual(sent);
+        expect(server().requests('/user/delete_account')).toHaveLength(erasures);
+        expect(
+          (server().state.db.accounts as { users: UserProfile[] }).users.find(
+            (u) => u._id === AMARA,
+          )?.terms,
+        ).toBe(true);
+        expect(position('help-agree-to-terms')).toBe(true);
+        expect(navigation.navigate).not.toHaveBeenCalled();
+        expect(await getAuthenticationToken()).toBe('fixture-token-amara');
+        expect(chat.disconnectUser).not.toHaveBeenCalled();
+      },
+    );
   });
 });

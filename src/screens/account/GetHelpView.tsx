@@ -6,13 +6,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '../../components/BackButton';
 import { ChevronRow } from '../../components/ChevronRow';
 import { SwitchRow } from '../../components/SwitchRow';
+import { log } from '../../config/log';
 import { strings } from '../../config/strings';
 import type { AppNavigation, ScreenComponent } from '../../navigation/types';
 import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
 import { localNotifications } from '../../platform/localNotifications';
+import { getAuthenticationToken } from '../../services/credentials';
 import type { ProfileChanges } from '../../services/profile';
 import type { UserProfile } from '../../services/records';
+import { askToCreateAccount } from '../guestAlert';
 import { ACCOUNT_PAGE_COLOUR } from './flatHeader';
 import { connectGetHelpView, type GetHelpViewProps } from './GetHelpViewContainer';
 import { HELP_VERSIONS } from './helpVersions';
@@ -60,6 +63,8 @@ interface GetHelpViewState {
   newsletter: boolean;
   mail_notifications: boolean;
   terms: boolean;
+  /** No account is signed in on this phone (known once the stored token was read). */
+  visitor: boolean;
 }
 
 type Switch = 'appNotification' | 'newsletter' | 'mail_notifications';
@@ -71,17 +76,21 @@ export class GetHelpViewComponent extends Component<GetHelpViewProps, GetHelpVie
     newsletter: true,
     mail_notifications: true,
     terms: false,
+    visitor: false,
   };
 
   componentDidMount() {
     const profile = this.profile();
     if (profile) {
       this.setState({
+        // An account that says nothing of app notifications has them on.
+        appNotification: profile.app_notification !== false,
         newsletter: profile.newsletter === true,
         mail_notifications: profile.mail_notifications === true,
         terms: profile.terms === true,
       });
     }
+    void getAuthenticationToken().then((token) => this.setState({ visitor: !token }));
   }
 
   profile(): UserProfile | undefined {
@@ -94,34 +103,59 @@ export class GetHelpViewComponent extends Component<GetHelpViewProps, GetHelpVie
   };
 
   /**
-   * Flips a switch and saves its new position; a save the server did not accept puts the switch
-   * back and says so.
+   * Flips a switch and saves its new position, then acts on it (`saved`); a save the server did
+   * not accept puts the switch back and says so.
    */
-  private async flip(name: Switch, changes: (value: boolean) => ProfileChanges | null) {
+  private async flip(
+    name: Switch,
+    changes: (value: boolean) => ProfileChanges | null,
+    saved?: (value: boolean) => void,
+  ) {
     const value = !this.state[name];
     await new Promise<void>((shown) =>
       this.setState({ [name]: value } as Pick<GetHelpViewState, Switch>, shown),
     );
     const record = changes(value);
-    if (!record) return;
-    const saved = await this.props.profileStateActions.post_profile(record);
-    if (!saved.ok && this.state[name] === value) {
-      this.setState({ [name]: !value } as Pick<GetHelpViewState, Switch>);
-      alert(strings.notifications, SETTING_NOT_SAVED_MESSAGE);
+    if (record) {
+      const posted = await this.props.profileStateActions.post_profile(record);
+      if (!posted.ok) {
+        if (this.state[name] === value) {
+          this.setState({ [name]: !value } as Pick<GetHelpViewState, Switch>);
+          alert(strings.notifications, SETTING_NOT_SAVED_MESSAGE);
+        }
+        return;
+      }
     }
+    saved?.(value);
   }
 
-  handleAppNotification = () =>
-    this.flip('appNotification', (value) => {
-      if (!value) void localNotifications.cancelAll();
-      return this.profile() ? { app_notification: value } : null;
-    });
+  /** Mails go to an account: a visitor is asked to create one instead. */
+  private forAccount(flip: () => Promise<void>) {
+    if (this.state.visitor) {
+      askToCreateAccount(this.props.navigation);
+      return Promise.resolve();
+    }
+    return flip();
+  }
 
-  handleNewsletter = () => this.flip('newsletter', (value) => ({ newsletter: value }));
+  /** Reminders are cancelled once the account took the change (at once when none was sent). */
+  handleAppNotification = () =>
+    this.flip(
+      'appNotification',
+      (value) => (this.profile() ? { app_notification: value } : null),
+      (value) => {
+        if (!value) void localNotifications.cancelAll();
+      },
+    );
+
+  handleNewsletter = () =>
+    this.forAccount(() => this.flip('newsletter', (value) => ({ newsletter: value })));
 
   handleMailNotif = () =>
-    this.flip('mail_notifications', (value) =>
-      this.profile() ? { mail_notifications: value } : null,
+    this.forAccount(() =>
+      this.flip('mail_notifications', (value) =>
+        this.profile() ? { mail_notifications: value } : null,
+      ),
     );
 
   /** The switch only withdraws: accepting the terms is not done on this page. */
@@ -138,12 +172,24 @@ export class GetHelpViewComponent extends Component<GetHelpViewProps, GetHelpVie
     );
   };
 
+  /**
+   * Records the withdrawal, then erases the account. The withdrawal goes first, while the account
+   * can still take it; when the account is not erased, the terms are agreed to again, so the
+   * account that stays is not left recorded as not agreeing (a timed-out withdrawal may have been
+   * taken).
+   */
   private async withdrawFromTerms() {
     const { profileStateActions, sessionStateActions, navigation } = this.props;
-    this.setState({ terms: false }, () => void profileStateActions.post_profile({ terms: false }));
-    const erased = await profileStateActions.delete_account();
+    await new Promise<void>((shown) => this.setState({ terms: false }, shown));
+    const withdrawn = await profileStateActions.post_profile({ terms: false });
+    const erased = withdrawn.ok ? await profileStateActions.delete_account() : withdrawn;
     if (!erased.ok) {
-      this.setState({ terms: this.profile()?.terms === true });
+      const agreed = await profileStateActions.post_profile({ terms: true });
+      if (!agreed.ok) {
+        log.warn('The terms could not be agreed to again after a failed erasure:', agreed.error);
+      }
+      // The switch shows what the account most likely holds now.
+      this.setState({ terms: agreed.ok || !withdrawn.ok });
       alert(strings.terms_and_policies, TERMS_NOT_WITHDRAWN_MESSAGE);
       return;
     }
