@@ -45,6 +45,10 @@ async function openStorePage(): Promise<boolean> {
   return false;
 }
 
+/** What the member is told when `requestReview` could open nothing. */
+export const REVIEW_UNAVAILABLE_TEXT =
+  'The store could not be opened to rate Orvo. Please try again later.';
+
 /**
  * Asks for a rating: the phone's in-app review prompt when it has one, else the store's rating
  * page. Resolves whether something opened; never rejects.

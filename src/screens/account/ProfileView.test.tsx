@@ -13,6 +13,7 @@ import { localNotifications } from '../../platform/localNotifications';
 import { shareMessage } from '../../platform/share';
 import { requestReview } from '../../platform/storeReview';
 import {
+  clearAuthenticationToken,
   CREDENTIAL_KEYS,
   getAuthenticationToken,
   getChatToken,
@@ -36,7 +37,10 @@ jest.mock('../../platform/dialogs', () => {
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
-jest.mock('../../platform/storeReview', () => ({ requestReview: jest.fn(async () => true) }));
+jest.mock('../../platform/storeReview', () => ({
+  requestReview: jest.fn(async () => true),
+  REVIEW_UNAVAILABLE_TEXT: 'No store to rate in here.',
+}));
 jest.mock('../../platform/linking', () => ({ open: jest.fn(async () => {}) }));
 jest.mock('../../platform/push', () => ({ getToken: jest.fn(async () => 'push-token-amara') }));
 jest.mock('../../platform/chat', () => {
@@ -338,6 +342,19 @@ describe('ProfileView: what it sends and what it leaves on the phone', () => {
     expect(server().requests('/user/post_profile_v3')).toEqual([]);
   });
 
+  it('a second tap while signing out is ignored, and the page shows it is busy', async () => {
+    const navigation = open();
+    await loaded();
+    server().fail('/user/post_profile_v3', { delayMs: 300, times: 1 });
+    pressRow('profile-logout');
+    pressRow('profile-logout');
+    expect(screen.getByTestId('profile-leaving')).toBeOnTheScreen();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Signup', { index: 2 }));
+    expect(server().requests('/user/post_profile_v3')).toHaveLength(1);
+    expect(chat.disconnectUser).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('no push device is removed while the chat is not connected', async () => {
     chat.userID = undefined;
     const navigation = open();
@@ -393,6 +410,30 @@ describe('ProfileView: what it sends and what it leaves on the phone', () => {
       expect(server().requests('/user/post_profile_v3')).toEqual([]);
     });
 
+    it('a tap on the row while erasing is ignored', async () => {
+      const navigation = open();
+      await loaded();
+      server().fail('/user/delete_account', { delayMs: 300, times: 1 });
+      await eraseAndAnswer('Delete');
+      pressRow('profile-erase');
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Signup', { index: 3 }));
+      expect(alertMock).toHaveBeenCalledTimes(1);
+      expect(server().requests('/user/delete_account')).toHaveLength(1);
+    });
+
+    it('a visitor without an account is asked to create one; nothing is sent', async () => {
+      await clearAuthenticationToken();
+      server().fail('/user/profile', { status: 401 });
+      const navigation = open();
+      await screen.findByTestId('profile-signup');
+      pressRow('profile-erase');
+      await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
+      expect(alertMock.mock.calls[0][0]).toBe('You need a free account to continue');
+      await pressAlertButton('Create an account');
+      expect(navigation.navigate).toHaveBeenCalledWith('Signup', { index: 3 });
+      expect(server().requests('/user/delete_account')).toEqual([]);
+    });
+
     it('a refused erasure says so and keeps the member signed in', async () => {
       const logEvent = jest.spyOn(analytics, 'logEvent');
       const navigation = open();
@@ -436,5 +477,17 @@ describe('ProfileView: what it sends and what it leaves on the phone', () => {
     await pressAlertButton('Rate us');
     expect(requestReview).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(answers()).toEqual([{ value: -1 }, { value: 1 }]));
+  });
+
+  it('where no rating can be given (the browser), "Rate us" says so and records none', async () => {
+    jest.mocked(requestReview).mockResolvedValueOnce(false);
+    open();
+    await loaded();
+    pressRow('profile-rate');
+    await pressAlertButton('Rate us');
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenLastCalledWith('Rate the app', 'No store to rate in here.'),
+    );
+    expect(server().requests('/map/post_review')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../../config/log';
@@ -12,7 +12,8 @@ import { onAppleCredentialRevoked } from '../../platform/appleCredentials';
 import { alert, confirm } from '../../platform/dialogs';
 import { open } from '../../platform/linking';
 import { shareMessage } from '../../platform/share';
-import { requestReview } from '../../platform/storeReview';
+import { REVIEW_UNAVAILABLE_TEXT, requestReview } from '../../platform/storeReview';
+import { getAuthenticationToken } from '../../services/credentials';
 import { ACCOUNT_PAGE_COLOUR, flatHeader } from './flatHeader';
 import { HELP_VERSIONS } from './helpVersions';
 import { profileCaseOf } from './profileValue';
@@ -35,9 +36,16 @@ function SectionBand({ title, first }: { title?: string; first?: boolean }) {
   );
 }
 
+interface ProfileViewState {
+  /** Signing out or erasing is under way: the account rows take no second tap. */
+  leaving: boolean;
+}
+
 /** The Profile tab: settings rows in titled sections, and the account's sign-out and erasing. */
-export class ProfileViewComponent extends Component<ProfileViewProps> {
+export class ProfileViewComponent extends Component<ProfileViewProps, ProfileViewState> {
+  state: ProfileViewState = { leaving: false };
   private unsubscribeRevoked?: () => void;
+  private leaving = false;
 
   componentDidMount() {
     void this.props.profileStateActions.get_profile('');
@@ -59,6 +67,10 @@ export class ProfileViewComponent extends Component<ProfileViewProps> {
       this.props.navigation.navigate('EditProfile', { profile: profile.user });
       return;
     }
+    this.askForAccount();
+  };
+
+  private askForAccount() {
     alert(
       strings.create_an_account_first,
       '',
@@ -71,7 +83,7 @@ export class ProfileViewComponent extends Component<ProfileViewProps> {
       ],
       { cancelable: false },
     );
-  };
+  }
 
   selectHelp = (title: string, version: string | undefined) => {
     const profile = profileCaseOf(this.props.profile);
@@ -103,7 +115,11 @@ export class ProfileViewComponent extends Component<ProfileViewProps> {
           text: strings.rate_us,
           style: 'cancel',
           onPress: () => {
-            void requestReview().then(() => post_review({ value: 1 }));
+            void requestReview().then((opened) => {
+              // Only a rating that could be given is recorded.
+              if (opened) void post_review({ value: 1 });
+              else alert(strings.rate_the_app, REVIEW_UNAVAILABLE_TEXT);
+            });
           },
         },
       ],
@@ -111,14 +127,28 @@ export class ProfileViewComponent extends Component<ProfileViewProps> {
     );
   };
 
+  /** Runs one way out of the account at a time; taps meanwhile are ignored. */
+  private async leave(steps: () => Promise<void>) {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.setState({ leaving: true });
+    try {
+      await steps();
+    } finally {
+      this.leaving = false;
+      this.setState({ leaving: false });
+    }
+  }
+
   /** Signs out: leaves the chat, clears the push token, forgets the member, opens the sign-in page. */
-  logout = async () => {
-    void leaveChat();
-    await this.endSession();
-  };
+  logout = () =>
+    this.leave(async () => {
+      void leaveChat();
+      await this.endSession();
+    });
 
   /** The "Login" row: the sign-out without the chat, which no loaded profile connected. */
-  login = () => this.endSession();
+  login = () => this.leave(() => this.endSession());
 
   private async endSession() {
     await this.props.goalStateActions.post_token('');
@@ -132,6 +162,12 @@ export class ProfileViewComponent extends Component<ProfileViewProps> {
   };
 
   handleEraseData = async () => {
+    if (this.leaving) return;
+    // Without an account on this phone there is nothing the server could erase.
+    if (!(await getAuthenticationToken())) {
+      this.askForAccount();
+      return;
+    }
     const erase = await confirm({
       title: 'Are you sure you want to delete all your data?',
       message: 'You will lose access to Orvo.',
@@ -139,7 +175,7 @@ export class ProfileViewComponent extends Component<ProfileViewProps> {
       confirmText: 'Delete',
       destructive: true,
     });
-    if (erase) await this.eraseAccount();
+    if (erase) await this.leave(() => this.eraseAccount());
   };
 
   private async eraseAccount() {
@@ -283,6 +319,11 @@ export class ProfileViewComponent extends Component<ProfileViewProps> {
             />
           )}
         </ScrollView>
+        {this.state.leaving ? (
+          <View style={styles.leaving} testID="profile-leaving">
+            <ActivityIndicator size="large" color="darkslategrey" />
+          </View>
+        ) : null}
       </SafeAreaView>
     );
   }
@@ -305,4 +346,10 @@ const styles = StyleSheet.create({
   },
   spacedBand: { marginTop: 30 },
   bandTitle: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: 'darkslategrey' },
+  leaving: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(247, 248, 251, 0.6)',
+  },
 });
