@@ -70,7 +70,7 @@ describe('languages', () => {
 });
 
 describe('continent_list', () => {
-  it('places 238 codes on seven continents', () => {
+  it('places 239 codes on seven continents', () => {
     const counts: Record<string, number> = {};
     for (const continent of Object.values(continent_list)) {
       counts[continent!] = (counts[continent!] ?? 0) + 1;
@@ -78,7 +78,7 @@ describe('continent_list', () => {
     expect(counts).toEqual({
       europe: 49,
       asia: 53,
-      north_america: 37,
+      north_america: 38,
       africa: 57,
       antarctica: 3,
       south_america: 14,
@@ -92,6 +92,7 @@ describe('continent_list', () => {
     ['TR', 'asia'],
     ['RU', 'europe'],
     ['AN', 'north_america'],
+    ['BQ', 'north_america'],
     ['XK', undefined],
     ['SS', undefined],
     ['mx', undefined],

@@ -103,6 +103,11 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
             ref={list}
             data={entries}
             keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={
+              <Text testID="country-picker-none" style={styles.none}>
+                No country found
+              </Text>
+            }
             keyExtractor={(entry) =>
               entry.kind === 'letter' ? `letter-${entry.letter}` : entry.country.cca2
             }
@@ -185,6 +190,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   name: { fontFamily: 'NunitoSans-Regular', fontSize: 17, color: 'darkslategrey' },
+  none: {
+    paddingVertical: 40,
+    textAlign: 'center',
+    fontFamily: 'NunitoSans-Regular',
+    fontSize: 17,
+    color: 'grey',
+  },
   index: { width: 24, justifyContent: 'center', alignItems: 'center' },
   indexLetter: {
     paddingVertical: 1,

@@ -9,17 +9,18 @@ import { settings } from '../../config/settings';
 import { showActionSheet } from '../../platform/actionSheet';
 import { alert } from '../../platform/dialogs';
 import { pickImage } from '../../platform/imagePicker';
+import { HttpError } from '../../services/api';
 import { setAuthenticationToken } from '../../services/credentials';
 import type { UserProfile } from '../../services/records';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
+import { continent_list } from '../../config/constants';
 import { EXCLUDED_COUNTRY_CODES, COUNTRIES } from './countries';
-import { emailSubtitle } from './editProfileRules';
+import { emailSubtitle, SAVE_FAILED_TEXT, saveFailureText } from './editProfileRules';
 import {
   EditProfileView,
   PICTURE_NOT_SAVED_TEXT,
   PROFILE_PICTURE_OPTIONS,
-  SAVE_FAILED_TEXT,
 } from './EditProfileView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
@@ -78,6 +79,30 @@ describe('the country list', () => {
     const names = COUNTRIES.map((country) => country.name);
     expect(names.slice(0, 3)).toEqual(['Afghanistan', 'Albania', 'Algeria']);
     expect(names.at(-1)).toBe('Zimbabwe');
+  });
+
+  it('gives every listed country a continent', () => {
+    expect(COUNTRIES.filter(({ cca2 }) => !continent_list[cca2])).toEqual([]);
+  });
+});
+
+describe('the failed save’s text', () => {
+  const timeout = new Error('timeout');
+  it.each([
+    [new HttpError(400, 'The first name cannot be empty'), 'The first name cannot be empty.'],
+    [new HttpError(400, '<html><body>Bad</body></html>'), 'Please check what you entered'],
+    [new HttpError(400, ''), 'Please check what you entered'],
+    [new HttpError(401, 'Unauthorized'), 'You are no longer signed in'],
+    [new HttpError(500, 'Fixture failure'), 'Something went wrong on our side'],
+    [new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'), 'on our side'],
+    [timeout, 'The server did not answer in time'],
+    [new TypeError('Failed to fetch'), 'Check your connection'],
+    [new Error('anything else'), 'Please try again.'],
+  ])('%s reads "…%s…"', (error, words) => {
+    const text = saveFailureText(error);
+    expect(text.startsWith('Your profile could not be saved.')).toBe(true);
+    expect(text).toContain(words);
+    expect(text).not.toMatch(/HTTP|<|JSON|timeout|fetch|Fixture|anything/);
   });
 });
 
@@ -168,6 +193,15 @@ describe('EditProfileView', () => {
     expect(screen.queryByText('Your profile has been successfully saved')).toBeNull();
   });
 
+  it('a country search without a match says so', () => {
+    open();
+    fireEvent.press(screen.getByTestId('edit-profile-country'));
+    fireEvent.changeText(screen.getByTestId('country-picker-search'), 'zz');
+    expect(screen.getByText('No country found')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('country-picker-search'), 'caribbean');
+    expect(screen.queryByText('No country found')).toBeNull();
+  });
+
   it('choosing a country sends its code, its name and its continent', async () => {
     const navigation = open({ ...amara, location: '', country_code: '' });
     expect(screen.getByText('Select')).toBeOnTheScreen();
@@ -189,7 +223,7 @@ describe('EditProfileView', () => {
     fireEvent.changeText(screen.getByTestId('edit-profile-firstname'), '   ');
     await save(navigation);
 
-    await screen.findByText('HTTP 400 The first name cannot be empty');
+    await screen.findByText('Your profile could not be saved. The first name cannot be empty.');
     expect(StyleSheet.flatten(screen.getByTestId('edit-profile-error').props.style)).toMatchObject({
       backgroundColor: 'indianred',
     });
@@ -198,11 +232,37 @@ describe('EditProfileView', () => {
     expect(profileValue()).toBe('kept');
   });
 
-  it('a save answered without the profile is a failure too', async () => {
-    server().fail('/user/post_profile_v3', { mode: 'empty', status: 200 });
+  it.each([
+    {
+      answer: 'an empty reply',
+      failure: { mode: 'empty' as const, status: 200 },
+      text: SAVE_FAILED_TEXT,
+    },
+    {
+      answer: 'a page that is not JSON',
+      failure: { mode: 'non-json' as const },
+      text: 'Your profile could not be saved. Something went wrong on our side. Please try again later.',
+    },
+    {
+      answer: 'a server error',
+      failure: { status: 500 },
+      text: 'Your profile could not be saved. Something went wrong on our side. Please try again later.',
+    },
+  ])('a save answered with $answer says so plainly', async ({ failure, text }) => {
+    server().fail('/user/post_profile_v3', failure);
     const navigation = open();
     await save(navigation);
-    await screen.findByText(SAVE_FAILED_TEXT);
+    await screen.findByText(text);
+  });
+
+  it('a save without a network says to check the connection', async () => {
+    // As the phone's fetch fails with no network.
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    const navigation = open();
+    await save(navigation);
+    await screen.findByText(
+      'Your profile could not be saved. Check your connection and try again.',
+    );
   });
 
   it('two quick saves show one dialog', async () => {
@@ -232,11 +292,46 @@ describe('EditProfileView', () => {
       jest.mocked(pickImage).mockResolvedValueOnce({ picked: false, reason: 'cancelled' });
       await act(async () => fireEvent.press(screen.getByTestId('edit-profile-camera')));
       expect(pickImage).toHaveBeenCalledWith('camera', PROFILE_PICTURE_OPTIONS);
+      expect(alert).not.toHaveBeenCalled();
       expect(screen.getByTestId('edit-profile-picture').props.source.uri).toBe(
         amara.profileImageURL,
       );
       expect(server().requests('/user/post_profile_picture')).toEqual([]);
     });
+
+    it.each([
+      {
+        source: 'camera',
+        row: 1,
+        reason: 'denied' as const,
+        text: "Orvo may not use your camera. You can allow it in your phone's settings.",
+      },
+      {
+        source: 'library',
+        row: 0,
+        reason: 'denied' as const,
+        text: "Orvo may not open your photos. You can allow it in your phone's settings.",
+      },
+      {
+        source: 'library',
+        row: 0,
+        reason: 'failed' as const,
+        text: 'The picture could not be opened. Please try another one.',
+      },
+    ])(
+      'a $source pick that is $reason says so and changes nothing',
+      async ({ row, reason, text }) => {
+        open();
+        jest.mocked(showActionSheet).mockResolvedValueOnce(row);
+        jest.mocked(pickImage).mockResolvedValueOnce({ picked: false, reason });
+        await act(async () => fireEvent.press(screen.getByTestId('edit-profile-camera')));
+        expect(alert).toHaveBeenCalledWith('Select a Profile Picture', text);
+        expect(screen.getByTestId('edit-profile-picture').props.source.uri).toBe(
+          amara.profileImageURL,
+        );
+        expect(server().requests('/user/post_profile_picture')).toEqual([]);
+      },
+    );
 
     it('shows a chosen picture at once and records its stored address on the account', async () => {
       open();

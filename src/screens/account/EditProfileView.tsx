@@ -23,18 +23,20 @@ import { showActionSheet } from '../../platform/actionSheet';
 import { alert } from '../../platform/dialogs';
 import { pickImage } from '../../platform/imagePicker';
 import type { UserProfile } from '../../services/records';
-import { NoValueError } from '../../state/outcome';
-import { profileSaveErrorText } from '../../state/ProfileState';
 import { type Country, countryChoice } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { DialogAPI } from './DialogAPI';
-import { emailSubtitle, profileSaveRecord } from './editProfileRules';
+import {
+  emailSubtitle,
+  pickFailureText,
+  profileSaveRecord,
+  saveFailureText,
+} from './editProfileRules';
 import { connectEditProfileView, type EditProfileViewProps } from './EditProfileViewContainer';
 import { ACCOUNT_PAGE_COLOUR, flatHeader } from './flatHeader';
 import { FormFieldRow } from './FormFieldRow';
 import { FormTextAreaRow } from './FormTextAreaRow';
 
-export const SAVE_FAILED_TEXT = 'Your profile could not be saved. Please try again.';
 export const PICTURE_NOT_SAVED_TEXT =
   'Your new picture could not be saved, so your profile keeps the one it had. Please try again.';
 
@@ -73,11 +75,6 @@ interface EditProfileViewState {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The failure text a save's dialog shows. */
-function saveErrorText(error: Error): string {
-  return error instanceof NoValueError ? SAVE_FAILED_TEXT : profileSaveErrorText(error);
-}
 
 /** The member's own profile: first name, country, public or not, about me, and the picture. */
 export class EditProfileViewComponent extends Component<
@@ -128,7 +125,7 @@ export class EditProfileViewComponent extends Component<
     this.setState(
       saved.ok
         ? { serverError: null, serverSuccess: true }
-        : { serverError: saveErrorText(saved.error), serverSuccess: false },
+        : { serverError: saveFailureText(saved.error), serverSuccess: false },
     );
   };
 
@@ -160,7 +157,11 @@ export class EditProfileViewComponent extends Component<
       source === 'LIBRARY' ? 'library' : 'camera',
       PROFILE_PICTURE_OPTIONS,
     );
-    if (!picked.picked) return;
+    if (!picked.picked) {
+      const failure = pickFailureText(picked, source);
+      if (failure) alert(strings.select_profile_picture, failure);
+      return;
+    }
     const previous = this.state.profilePicture;
     this.setState({ profilePicture: picked.uri });
     const uploaded = await this.props.profileStateActions.post_profile_picture({ uri: picked.uri });
