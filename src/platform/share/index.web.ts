@@ -1,4 +1,5 @@
 import { log } from '../../config/log';
+import { alert } from '../dialogs';
 
 export interface ShareContent {
   message: string;
@@ -16,13 +17,28 @@ const sharingNavigator = () =>
   typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator);
 
 /**
- * The browser's share dialog where it has one; elsewhere nothing can be shared and a warning says
- * so. Resolves when done; never rejects.
+ * Where the browser has no share dialog: the text goes to the clipboard and a dialog says so; a
+ * browser that cannot copy either shows the text to copy by hand.
+ */
+async function copyInstead(text: string): Promise<void> {
+  try {
+    if (!navigator.clipboard) throw new Error('This browser has no clipboard');
+    await navigator.clipboard.writeText(text);
+    alert('Link copied', 'Paste it wherever you want to share it.');
+  } catch (error) {
+    log.warn('Share: nothing could be copied: ', error);
+    alert('Copy this link to share it', text);
+  }
+}
+
+/**
+ * The browser's share dialog where it has one; elsewhere the message and its address are copied.
+ * Resolves when done; never rejects.
  */
 export async function shareMessage({ message, url, title }: ShareContent): Promise<void> {
   const browser = sharingNavigator();
   if (!browser?.share) {
-    log.warn('Share: this browser cannot share; nothing was shared.');
+    await copyInstead(url ? `${message} ${url}` : message);
     return;
   }
   try {
@@ -33,11 +49,11 @@ export async function shareMessage({ message, url, title }: ShareContent): Promi
   }
 }
 
-/** The browser's share dialog with a web address alone, where it has one. Never rejects. */
+/** The browser's share dialog with a web address alone, else the address copied. Never rejects. */
 export async function shareLink(url: string): Promise<void> {
   const browser = sharingNavigator();
   if (!browser?.share) {
-    log.warn('Share: this browser cannot share; nothing was shared.');
+    await copyInstead(url);
     return;
   }
   try {
