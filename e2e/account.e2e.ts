@@ -16,6 +16,7 @@ const storedCredentials = (page: Page) =>
   );
 
 const LUKAS = '64a1f0c2e4b0a1b2c3d4e502';
+const SOFIA = '64a1f0c2e4b0a1b2c3d4e503';
 
 interface ChannelView {
   members: { user_id: string }[];
@@ -105,6 +106,23 @@ describe('the Profile tab in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('in the browser, inviting copies the link and "Rate us" says rating is not available here', async () => {
+    const { page, pageErrors } = await openProfileTab(browser());
+    await page.getByTestId('profile-invite').click();
+    const title = await page.getByTestId('dialog-title').innerText({ timeout: 15000 });
+    expect(title.toLowerCase()).toMatch(/link copied|copy this link/);
+    await page.getByTestId('dialog-button-OK').click();
+
+    await page.getByTestId('profile-rate').click();
+    await page.getByTestId('dialog-button-Rate us').click();
+    await page
+      .getByTestId('dialog-message')
+      .getByText('Rating Orvo is not available in the browser', { exact: false })
+      .waitFor({ timeout: 15000 });
+    expect(await requestsTo('/map/post_review')).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('"Chat with us" shows the help-desk’s live chat inside the app; back returns to the help page', async () => {
     const { page, pageErrors } = await openProfileTab(browser());
     await page.getByTestId('profile-get-help').click();
@@ -178,6 +196,28 @@ describe('the Profile tab in the browser', () => {
       bio: 'Morning person in training. Ten quiet minutes before the day starts, then a short run.',
       public_profile: true,
     });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a notification over an open profile shows the member it names', async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', {
+      pastIntroduction: true,
+      signedIn: AMARA,
+    });
+    await page.getByTestId('join-a-challenge').waitFor({ timeout: 30000 });
+    const openProfileOf = (userId: string) =>
+      page.evaluate(
+        (params) =>
+          window.__orvoPush?.deliverOpenedNotification({
+            data: { path: 'PublicProfile', params: JSON.stringify(params) },
+          }),
+        { userId },
+      );
+    await openProfileOf(LUKAS);
+    await page.getByTestId('public-profile-name').getByText('Lukas').waitFor({ timeout: 15000 });
+    await openProfileOf(SOFIA);
+    await page.getByTestId('public-profile-name').getByText('Sofia').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('public-profile-chat').isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 
