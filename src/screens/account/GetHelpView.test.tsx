@@ -300,18 +300,24 @@ describe('GetHelpView', () => {
         erasures: 0,
       },
     ])(
-      'a refused $refused says so, leaves the account agreeing, the switch on, and stays',
+      'a refused $refused says so at once, leaves the account agreeing, the switch on, and stays',
       async ({ path, sent, erasures }) => {
         server().fail(path, { status: 500 });
         const navigation = openTerms(amara);
         flip('help-agree-to-terms');
         await pressAlertButton('OK');
+        // The member hears of it without waiting for the terms to be agreed to again.
+        let whenTold: unknown;
+        alertMock.mockImplementationOnce(() => {
+          whenTold = { switchOn: position('help-agree-to-terms'), saves: saves() };
+        });
         await waitFor(() =>
           expect(alertMock).toHaveBeenLastCalledWith(
             'Terms and Policies',
             TERMS_NOT_WITHDRAWN_MESSAGE,
           ),
         );
+        expect(whenTold).toEqual({ switchOn: true, saves: [{ terms: false }] });
         expect(saves()).toEqual(sent);
         expect(server().requests('/user/delete_account')).toHaveLength(erasures);
         expect(

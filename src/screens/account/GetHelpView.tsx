@@ -184,13 +184,14 @@ export class GetHelpViewComponent extends Component<GetHelpViewProps, GetHelpVie
     const withdrawn = await profileStateActions.post_profile({ terms: false });
     const erased = withdrawn.ok ? await profileStateActions.delete_account() : withdrawn;
     if (!erased.ok) {
+      await new Promise<void>((shown) => this.setState({ terms: true }, shown));
+      alert(strings.terms_and_policies, TERMS_NOT_WITHDRAWN_MESSAGE);
       const agreed = await profileStateActions.post_profile({ terms: true });
       if (!agreed.ok) {
         log.warn('The terms could not be agreed to again after a failed erasure:', agreed.error);
+        // The account most likely still holds the withdrawal it took.
+        if (withdrawn.ok) this.setState({ terms: false });
       }
-      // The switch shows what the account most likely holds now.
-      this.setState({ terms: agreed.ok || !withdrawn.ok });
-      alert(strings.terms_and_policies, TERMS_NOT_WITHDRAWN_MESSAGE);
       return;
     }
     void leaveChat();

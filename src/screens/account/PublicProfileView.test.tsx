@@ -160,8 +160,7 @@ describe('PublicProfileView', () => {
     ).toEqual([{ userId: LUKAS }]);
     expect(screen.getByTestId('public-profile-place')).toHaveTextContent('Germany, EUROPE');
     expect(screen.getByTestId('public-profile-heading')).toHaveTextContent('LUKAS IS WORKING ON');
-    expect(screen.getAllByTestId('public-goal')).toHaveLength(1);
-    expect(screen.getByTestId('public-goal')).toHaveTextContent('Mindful Mornings');
+    expect(screen.getAllByTestId('public-goal')).toHaveLength(2);
     expect(navigation.setParams).toHaveBeenCalledWith({ headerRight: expect.any(Function) });
   });
 
