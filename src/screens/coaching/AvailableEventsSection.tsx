@@ -4,7 +4,7 @@ import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { PRIMARY_COLOR_TITLE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
 import type { EventDate } from '../../services/records';
-import { useDateFormat } from '../squad/dateFormats';
+import { useDateFormat } from '../dates';
 import { datePriceText, longDate, timeRange } from './eventProfileRules';
 
 export interface AvailableEventsSectionProps {

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ORVO_LIGHT_BLUE, WINDOW_HEIGHT } from '../../components/theme';
-import { useDateLibrary } from './dateLibrary';
+import { useDateLibrary } from '../dates';
 import { cardTitle, eventDayBadge, eventTimeLine } from './storeCardRules';
 import { storeCardStyles } from './storeCardStyles';
 

@@ -9,7 +9,7 @@ import { cutText } from '../../components/cutText';
 import { strings } from '../../config/strings';
 import type { EventDate } from '../../services/records';
 import { TITLE_LIMIT } from '../squad/profileHeaderParts';
-import { useDateFormat } from '../squad/dateFormats';
+import { useDateFormat } from '../dates';
 import { longDate } from './eventProfileRules';
 
 export interface EventJoinSheetProps {

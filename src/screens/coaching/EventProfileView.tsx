@@ -14,7 +14,7 @@ import { isWebLink } from '../../platform/linking/linkSchemes';
 import type { CoachingEvent, EventDate } from '../../services/records';
 import { askToCreateAccount } from '../guestAlert';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
-import { useDateFormat } from '../squad/dateFormats';
+import { useDateFormat } from '../dates';
 import {
   cutTitle,
   FLOATING_BACK_TOP,

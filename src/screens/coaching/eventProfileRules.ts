@@ -7,7 +7,7 @@ import type {
   EventProfileReply,
   SessionsReply,
 } from '../../services/records';
-import type { FormatDate } from '../squad/dateFormats';
+import type { FormatDate } from '../dates';
 
 export type EventPage =
   | { kind: 'empty' }

@@ -1,5 +1,5 @@
 import { cutText } from '../../components/cutText';
-import type { DateLibrary } from './dateLibrary';
+import type { DateLibrary } from '../dates';
 
 /** Titles longer than this show cut, followed by "...". */
 export const CARD_TITLE_LIMIT = 84;

@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colorD, WINDOW_WIDTH } from '../../components/theme';
 import type { TeamChallenge } from '../../services/records';
-import { useRelativeDate } from './relativeDates';
+import { useRelativeDate } from '../dates';
 import { firstRun, placesText, runIsOpen } from './teamChallengeRules';
 import { log } from '../../config/log';
 

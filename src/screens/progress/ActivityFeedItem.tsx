@@ -5,7 +5,7 @@ import { WINDOW_WIDTH } from '../../components/theme';
 import type { ProgressEntry, UserRef } from '../../services/records';
 import { CelebrationAnimation } from '../goal/CelebrationAnimation';
 import { deviceClock, type Clock } from './clock';
-import { usePrettyDate } from './relativeDate';
+import { usePrettyDate } from '../dates';
 
 /** Two presses on a row closer together than this make a double press. */
 export const DOUBLE_TAP_MS = 400;

@@ -11,7 +11,7 @@ import { SMALL_DEVICE_HEIGHT } from '../../config/constants';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { SessionOffer, TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { TeamChallengeCard } from '../goal/TeamChallengeCard';
-import { useDateFormat } from './dateFormats';
+import { useDateFormat } from '../dates';
 import {
   hasNoPlaceLeft,
   languageName,
