@@ -46,16 +46,23 @@ export interface OpenAppOptions {
   signedIn?: SignedInMember;
   /** The fixture backend's scope the page's requests work in (records, failure switches, log). */
   scope?: string;
+  /** The window's size; a phone's by default. */
+  viewport?: { width: number; height: number };
 }
 
 /** A new browser context on the app, with empty device storage but for what `options` put there. */
 export async function openApp(
   browser: Browser,
   path = '/',
-  { pastIntroduction = false, signedIn, scope }: OpenAppOptions = {},
+  {
+    pastIntroduction = false,
+    signedIn,
+    scope,
+    viewport = { width: 390, height: 844 },
+  }: OpenAppOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     extraHTTPHeaders: scope ? { [SCOPE_HEADER]: scope } : undefined,
   });
   await context.addInitScript(

@@ -6,8 +6,12 @@ import { openByNotification, SHOWN_MS } from './sweep/steps';
 type Sent = FixtureRequest & { headers: Record<string, string> };
 
 /** The app past its introduction as a visitor, on the sign-up screen's page `index`. */
-async function openSignup(browser: Browser, index: 2 | 3) {
-  const opened = await openApp(browser, '/', { pastIntroduction: true });
+async function openSignup(
+  browser: Browser,
+  index: 2 | 3,
+  viewport?: { width: number; height: number },
+) {
+  const opened = await openApp(browser, '/', { pastIntroduction: true, viewport });
   await openByNotification(opened.page, 'Signup', { index });
   await opened.page.getByTestId(`signup-page-${index}`).waitFor({ timeout: SHOWN_MS });
   return opened;
@@ -180,6 +184,39 @@ describe('Signing up and in in the browser', () => {
     expect((await storedCredentials(page)).token).toBe('fixture-token-noor');
     expect(pageErrors).toEqual([]);
   });
+
+  it('signs in from the keyboard: the return key goes from the address to the password, then signs in', async () => {
+    const { page, pageErrors } = await openSignup(browser(), 2);
+    await page.getByTestId('signin-email').click();
+    await page.keyboard.type('amara.diallo@example.com');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('sunrise-walks-42');
+    await page.keyboard.press('Enter');
+    await greetedOnGoalTab(page, 'Amara');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    [3, 'to-signin'],
+    [2, 'to-signup'],
+  ] as const)(
+    'page %i scrolls on a short window down to its last link, %s',
+    async (index, link) => {
+      const { page, pageErrors } = await openSignup(browser(), index, { width: 360, height: 560 });
+      // Scrolled by the wheel, as a member would: a script could scroll even a clipped view.
+      const linkBottom = async () => {
+        const box = await page.getByTestId(link).boundingBox();
+        return box ? box.y + box.height : Infinity;
+      };
+      await page.mouse.move(180, 300);
+      for (let turn = 0; turn < 20 && (await linkBottom()) > 560; turn += 1) {
+        await page.mouse.wheel(0, 200);
+        await page.waitForTimeout(100);
+      }
+      expect(await linkBottom()).toBeLessThanOrEqual(560);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('lets a visitor close the screen back to the tabs', async () => {
     const { page, pageErrors } = await openSignup(browser(), 3);

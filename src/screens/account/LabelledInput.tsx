@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, type TextInputProps } from 'react-native';
 
 import { WINDOW_WIDTH } from '../../components/theme';
@@ -41,6 +42,10 @@ export interface LabelledInputProps {
   extraMarginTop?: boolean;
   danger?: boolean;
   testID?: string;
+  /** What the keyboard's return key does: go to the next field, or send the page. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  inputRef?: Ref<TextInput>;
 }
 
 /** A titled one-line field: an e-mail, a name, a code, or a country that a tap picks. */
@@ -54,6 +59,9 @@ export function LabelledInput({
   extraMarginTop,
   danger,
   testID,
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
 }: LabelledInputProps) {
   return (
     <InputRow title={title} subtitle={subtitle} extraMarginTop={extraMarginTop} danger={danger}>
@@ -69,6 +77,7 @@ export function LabelledInput({
         </TouchableOpacity>
       ) : (
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={title}
           style={[inputRowStyles.entryText, styles.field]}
@@ -80,6 +89,8 @@ export function LabelledInput({
           editable
           maxLength={100}
           onChangeText={(text) => editHandler?.(text)}
+          onSubmitEditing={onSubmitEditing && (() => onSubmitEditing())}
+          returnKeyType={returnKeyType}
           {...(TYPING_AIDS[type ?? ''] ?? PLAIN)}
         />
       )}

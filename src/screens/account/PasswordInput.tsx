@@ -1,6 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
@@ -16,6 +23,10 @@ interface PasswordInputBase {
   extraMarginTop?: boolean;
   danger?: boolean;
   testID?: string;
+  /** What the keyboard's return key does: go to the next field, or send the page. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  inputRef?: Ref<TextInput>;
 }
 
 /** Either the "Forgot Password?" link with what it does, or no link. */
@@ -24,13 +35,25 @@ export type PasswordInputProps = PasswordInputBase &
 
 /** A titled password field with a show/hide toggle and, unless `noForgot`, a "Forgot Password?" link. */
 export function PasswordInput(props: PasswordInputProps) {
-  const { title, placeholder, value, editHandler, subtitle, extraMarginTop, danger, testID } =
-    props;
+  const {
+    title,
+    placeholder,
+    value,
+    editHandler,
+    subtitle,
+    extraMarginTop,
+    danger,
+    testID,
+    onSubmitEditing,
+    returnKeyType,
+    inputRef,
+  } = props;
   const [password_visible, setPasswordVisible] = useState(false);
   return (
     <View>
       <InputRow title={title} subtitle={subtitle} extraMarginTop={extraMarginTop} danger={danger}>
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={title}
           style={[inputRowStyles.entryText, styles.field]}
@@ -46,6 +69,8 @@ export function PasswordInput(props: PasswordInputProps) {
           spellCheck={false}
           secureTextEntry={!password_visible}
           onChangeText={(text) => editHandler?.(text)}
+          onSubmitEditing={onSubmitEditing && (() => onSubmitEditing())}
+          returnKeyType={returnKeyType}
         />
         <TouchableOpacity
           accessibilityRole="button"

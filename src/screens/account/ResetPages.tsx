@@ -1,3 +1,4 @@
+import { useRef, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
@@ -15,6 +16,7 @@ const NEW_PASSWORD_LENGTH = 20;
 
 /** Page 20: a code by e-mail, to the address typed on the sign-in page. */
 export function ResetCodePage({ state, actions }: SignupPageProps) {
+  const canSend = state.email !== '' && !state.sending_email;
   return (
     <LightPage
       testID="signup-page-20"
@@ -41,13 +43,17 @@ export function ResetCodePage({ state, actions }: SignupPageProps) {
         autoComplete="username"
         textContentType="username"
         onChangeText={actions.handleEmail}
+        returnKeyType="send"
+        onSubmitEditing={() => {
+          if (canSend) actions.resetPassword();
+        }}
       />
       <MessageLine testID="reset-message" error={state.error_message} info={state.info_message} />
       <SignupButton
         testID="reset-send"
         title={strings.reset_password}
         colour="green"
-        enabled={state.email !== '' && !state.sending_email}
+        enabled={canSend}
         onPress={actions.resetPassword}
       />
     </LightPage>
@@ -81,14 +87,21 @@ function CodeCells({ code, onChange }: { code: string; onChange: (code: string) 
 }
 
 /** A hidden new-password field of the reset. */
-function NewPasswordField(props: {
+function NewPasswordField({
+  fieldRef,
+  ...props
+}: {
   testID: string;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+  returnKeyType: 'next' | 'go';
+  fieldRef?: Ref<TextInput>;
 }) {
   return (
     <TextInput
+      ref={fieldRef}
       {...props}
       accessibilityLabel={props.placeholder}
       style={styles.field}
@@ -107,6 +120,7 @@ function NewPasswordField(props: {
 /** Page 21: the e-mailed code and a new password, twice. */
 export function NewPasswordPage({ state, actions }: SignupPageProps) {
   const matching = state.password !== '' && state.password === state.password2;
+  const repeatField = useRef<TextInput>(null);
   return (
     <LightPage
       testID="signup-page-21"
@@ -128,12 +142,19 @@ export function NewPasswordPage({ state, actions }: SignupPageProps) {
         placeholder={strings.new_passord}
         value={state.password}
         onChangeText={(text) => actions.setField('password', text)}
+        returnKeyType="next"
+        onSubmitEditing={() => repeatField.current?.focus()}
       />
       <NewPasswordField
         testID="repeat-password"
         placeholder={strings.repeat_password}
         value={state.password2}
         onChangeText={actions.checkPassword}
+        fieldRef={repeatField}
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          if (matching) actions.savePassword();
+        }}
       />
       <MessageLine
         testID="new-password-message"

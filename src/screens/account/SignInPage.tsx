@@ -1,3 +1,6 @@
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
+
 import { strings } from '../../config/strings';
 import { LabelledInput } from './LabelledInput';
 import { PasswordInput } from './PasswordInput';
@@ -15,8 +18,13 @@ import type { SignupPageProps } from './signupViewState';
 
 /** Page 2: sign in by e-mail or through a provider. */
 export function SignInPage({ state, actions }: SignupPageProps) {
+  const passwordField = useRef<TextInput>(null);
   return (
-    <BrandedPage testID="signup-page-2" scrolls corner={<CloseButton onPress={actions.close} />}>
+    <BrandedPage
+      testID="signup-page-2"
+      avoidsKeyboard
+      corner={<CloseButton onPress={actions.close} />}
+    >
       <Heading>{strings.welcome_back}</Heading>
       <LabelledInput
         testID="signin-email"
@@ -25,6 +33,8 @@ export function SignInPage({ state, actions }: SignupPageProps) {
         type="email"
         value={state.email}
         editHandler={(text = '') => actions.setField('email', text)}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <PasswordInput
         testID="signin-password"
@@ -34,6 +44,9 @@ export function SignInPage({ state, actions }: SignupPageProps) {
         editHandler={(text) => actions.setField('password', text)}
         extraMarginTop
         forgotPassword={actions.go_to_forgot_pwd}
+        inputRef={passwordField}
+        returnKeyType="go"
+        onSubmitEditing={actions.sign_in}
       />
       <MessageLine testID="signin-message" error={state.error_message} info={state.info_message} />
       <SignupButton testID="signin-login" title={strings.login_verb} onPress={actions.sign_in} />

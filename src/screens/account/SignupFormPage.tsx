@@ -1,4 +1,5 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
 import { strings } from '../../config/strings';
@@ -53,10 +54,15 @@ function TermsSentence({ state, actions }: SignupPageProps) {
  */
 export function SignupFormPage({ state, actions }: SignupPageProps) {
   const asksEmail = !state.use_social || state.social_without_email;
+  // The return key goes to the next row shown; on the last one it sends the form.
+  const referralField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const sends = { returnKeyType: 'go' as const, onSubmitEditing: actions.sign_up };
   return (
     <BrandedPage
       testID="signup-page-4"
-      scrolls
+      avoidsKeyboard
       corner={
         <BackButton
           testID="form-back"
@@ -74,6 +80,8 @@ export function SignupFormPage({ state, actions }: SignupPageProps) {
         value={state.firstname}
         editHandler={(text = '') => actions.handleFirstname(text)}
         danger={state.firstname_needed}
+        returnKeyType="next"
+        onSubmitEditing={() => referralField.current?.focus()}
       />
       <LabelledInput
         testID="form-referral"
@@ -82,6 +90,10 @@ export function SignupFormPage({ state, actions }: SignupPageProps) {
         type="code"
         value={state.referral}
         editHandler={(text = '') => actions.handleReferral(text)}
+        inputRef={referralField}
+        {...(asksEmail
+          ? { returnKeyType: 'next', onSubmitEditing: () => emailField.current?.focus() }
+          : sends)}
       />
       {asksEmail ? (
         <LabelledInput
@@ -93,6 +105,10 @@ export function SignupFormPage({ state, actions }: SignupPageProps) {
           editHandler={(text = '') => actions.handleEmail(text)}
           extraMarginTop
           danger={state.email_needed}
+          inputRef={emailField}
+          {...(state.use_social
+            ? sends
+            : { returnKeyType: 'next', onSubmitEditing: () => passwordField.current?.focus() })}
         />
       ) : null}
       {state.use_social ? null : (
@@ -105,6 +121,8 @@ export function SignupFormPage({ state, actions }: SignupPageProps) {
           extraMarginTop
           noForgot
           danger={state.password_needed}
+          inputRef={passwordField}
+          {...sends}
         />
       )}
       <TermsSentence state={state} actions={actions} />

@@ -185,6 +185,65 @@ describe('SignupView', () => {
     ]);
   });
 
+  describe('the return key', () => {
+    it('moves from the address to the password on the sign-in page, where it signs in', async () => {
+      const { navigation } = openScreen({ index: 2 });
+      await screen.findByTestId('social-apple');
+      fireEvent.changeText(screen.getByTestId('signin-email'), 'amara.diallo@example.com');
+      fireEvent(screen.getByTestId('signin-email'), 'submitEditing');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      fireEvent.changeText(screen.getByTestId('signin-password'), 'sunrise-walks-42');
+      fireEvent(screen.getByTestId('signin-password'), 'submitEditing');
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    });
+
+    it.each<[string, string, string[], string]>([
+      [
+        'the e-mail method',
+        'signup-with-email',
+        ['form-name', 'form-referral', 'form-email'],
+        'form-password',
+      ],
+      ['a social account', 'social-google', ['form-name'], 'form-referral'],
+    ])('sends the sign-up form from its last row for %s', async (_, method, earlier, last) => {
+      openScreen();
+      fireEvent.press(await screen.findByTestId(method));
+      await waitFor(() => expect(page(4)).toBeTruthy());
+      if (method === 'signup-with-email') {
+        fireEvent.changeText(screen.getByTestId('form-name'), 'Zoe');
+        fireEvent.changeText(screen.getByTestId('form-email'), 'zoe.keller@example.com');
+        fireEvent.changeText(screen.getByTestId('form-password'), 'paper-boats-9');
+      }
+      fireEvent(screen.getByTestId('form-terms'), 'valueChange', true);
+      for (const row of earlier) {
+        fireEvent(screen.getByTestId(row), 'submitEditing');
+        expect(page(4)).toBeTruthy();
+      }
+      fireEvent(screen.getByTestId(last), 'submitEditing');
+      expect(page(6)).toBeTruthy();
+    });
+
+    it('asks for a code from the address, and saves the new password once both match', async () => {
+      const { navigation } = openScreen({ index: 2 });
+      await screen.findByTestId('social-apple');
+      fireEvent.press(screen.getByTestId('forgot-password'));
+      fireEvent(screen.getByTestId('reset-email'), 'submitEditing');
+      expect(page(20)).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('reset-email'), 'noor.haddad@example.com');
+      fireEvent(screen.getByTestId('reset-email'), 'submitEditing');
+      await waitFor(() => expect(page(21)).toBeTruthy());
+      fireEvent.changeText(screen.getByTestId('reset-code'), '428');
+      fireEvent.changeText(screen.getByTestId('new-password'), 'new-leaf-3');
+      fireEvent(screen.getByTestId('new-password'), 'submitEditing');
+      fireEvent.changeText(screen.getByTestId('repeat-password'), 'new-leaf-');
+      fireEvent(screen.getByTestId('repeat-password'), 'submitEditing');
+      expect(screen.queryByText('Connecting...')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('repeat-password'), 'new-leaf-3');
+      fireEvent(screen.getByTestId('repeat-password'), 'submitEditing');
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Goal'));
+    });
+  });
+
   describe('the reset pages’ buttons', () => {
     const disabled = (testID: string) =>
       Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);

@@ -26,17 +26,20 @@ const KEYBOARD_ROOM = 160;
 
 interface BrandedPageProps {
   testID: string;
-  /** The page scrolls, keeping the focused field above the keyboard. */
-  scrolls?: boolean;
+  /** The page has fields: it keeps the focused one above the keyboard. */
+  avoidsKeyboard?: boolean;
   /** A control over the brand backdrop's top corner (the back or close button). */
   corner?: ReactNode;
   children: ReactNode;
 }
 
-/** Pages 2, 3, 4 and the fallback: the logo on the brand red, the page on a white card below. */
-export function BrandedPage({ testID, scrolls, corner, children }: BrandedPageProps) {
-  const content = (
-    <>
+/**
+ * Pages 2, 3, 4 and the fallback: the logo on the brand red, the page on a white card below. Each
+ * scrolls, so a short window still reaches the card's last control.
+ */
+export function BrandedPage({ testID, avoidsKeyboard, corner, children }: BrandedPageProps) {
+  const scrolled = (
+    <ScrollView contentContainerStyle={styles.scrolled} keyboardShouldPersistTaps="handled">
       <View style={styles.logoArea}>
         <View style={styles.logoDisk}>
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -44,22 +47,20 @@ export function BrandedPage({ testID, scrolls, corner, children }: BrandedPagePr
         <Text style={styles.wordmark}>Orvo</Text>
       </View>
       <View style={styles.card}>{children}</View>
-    </>
+    </ScrollView>
   );
   return (
     <SafeAreaView testID={testID} edges={['top']} style={styles.branded}>
-      {scrolls ? (
+      {avoidsKeyboard ? (
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           keyboardVerticalOffset={KEYBOARD_ROOM}
         >
-          <ScrollView contentContainerStyle={styles.scrolled} keyboardShouldPersistTaps="handled">
-            {content}
-          </ScrollView>
+          {scrolled}
         </KeyboardAvoidingView>
       ) : (
-        <View style={styles.scrolled}>{content}</View>
+        scrolled
       )}
       {corner ? <View style={styles.corner}>{corner}</View> : null}
     </SafeAreaView>
