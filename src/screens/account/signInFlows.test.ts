@@ -80,6 +80,17 @@ describe('signing in', () => {
     });
   });
 
+  it.each<[string, (host: SignupHost) => Promise<void>]>([
+    ['by e-mail', sign_in],
+    ['with Google', loginWithGoogle],
+    ['with Facebook', loginWFacebookSDK],
+  ])('a new attempt %s shows it is under way, not what the last one said', async (_, signIn) => {
+    const { host, state } = testHost({ error_message: strings.incorrect_email_or_password });
+    const signing = signIn(host);
+    expect(state()).toMatchObject({ error_message: '', info_message: 'Processing data' });
+    await signing;
+  });
+
   describe('through a provider', () => {
     it('signs Lukas in with Google: its credential last, the Goal screen, the picture, no "Login"', async () => {
       const { host, navigation, state } = testHost();
@@ -160,6 +171,8 @@ describe('signing in', () => {
       const { host, state } = testHost();
       await SIGN_IN[provider](host);
       expect(state().error_message).toBe(text);
+      // The message line: nothing is left saying the sign-in is under way.
+      expect(state().error_message || state().info_message).toBe(text);
       if (alerted) expect(alert).toHaveBeenCalledWith(alerted);
       else expect(alert).not.toHaveBeenCalled();
       expect(

@@ -27,9 +27,12 @@ const NO_ACCOUNT: Record<SocialCode, string> = {
   ap: strings.no_account_apple,
 };
 
+/** A new attempt shows that it is under way, not what the last one said. */
+const ATTEMPT_STARTED = { info_message: strings.contacting_server, error_message: '' };
+
 /** Page 2's "Login": the typed e-mail and password, with no field tested first. */
 export async function sign_in(host: SignupHost): Promise<void> {
-  host.setState({ info_message: strings.contacting_server });
+  host.setState(ATTEMPT_STARTED);
   const { email, password } = host.state();
   const { signupStateActions, navigation } = host.props();
   const signedIn = await signupStateActions.signin('local', email, password);
@@ -69,7 +72,7 @@ async function signInWithAccount(
 
 /** Page 2's Google button. */
 export async function loginWithGoogle(host: SignupHost): Promise<void> {
-  host.setState({ info_message: strings.contacting_server });
+  host.setState(ATTEMPT_STARTED);
   const { google } = signInProviders;
   const services = await google.hasPlayServices();
   const answer = services.ok ? await google.signIn() : services;
@@ -85,17 +88,20 @@ export async function loginWithGoogle(host: SignupHost): Promise<void> {
 
 /** Page 2's Facebook button. */
 export async function loginWFacebookSDK(host: SignupHost): Promise<void> {
-  host.setState({ info_message: strings.contacting_server });
+  host.setState(ATTEMPT_STARTED);
   const { facebook } = signInProviders;
   const login = await facebook.logIn(['email']);
   if (!login.ok) {
-    if (login.failure.kind === 'cancelled') alert('Login cancelled');
-    else host.setState({ error_message: FACEBOOK_ERROR });
+    if (login.failure.kind === 'cancelled') {
+      host.setState({ info_message: '' });
+      alert('Login cancelled');
+    } else host.setState({ error_message: FACEBOOK_ERROR });
     return;
   }
   const profile = await facebook.fetchProfile('email, picture.width(150).height(150)', login.value);
   if (!profile.ok) {
     const { failure } = profile;
+    host.setState({ info_message: '' });
     alert(
       `Error fetching data: ${JSON.stringify(failure.kind === 'failed' ? failure.error : failure)}`,
     );
