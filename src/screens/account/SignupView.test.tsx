@@ -63,6 +63,8 @@ describe('SignupView', () => {
       ['the choice of a method without parameters', undefined, 3],
       ['the choice of a method for an index that is not a number', { index: '2' }, 3],
       ['the fallback page for a number without a page', { index: 1 }, 'fallback'],
+      ['the choice of a method for the news page, which needs a filled form', { index: 6 }, 3],
+      ['the choice of a method for the creating page, which needs a filled form', { index: 8 }, 3],
     ])('shows %s', async (_, params, shown) => {
       openScreen(params);
       expect(page(shown)).toBeTruthy();

@@ -20,7 +20,7 @@ import { NewPasswordPage, ResetCodePage } from './ResetPages';
 import { SignInPage } from './SignInPage';
 import { loginWFacebookSDK, loginWithApple, loginWithGoogle, sign_in } from './signInFlows';
 import { SignupFormPage } from './SignupFormPage';
-import { PAGES, pageDrawn, pageOnBack } from './signupPages';
+import { PAGES, pageDrawn, pageFromRoute, pageOnBack } from './signupPages';
 import { emailMessage, nameMessage, referralMessage } from './signupRules';
 import {
   BACK_TO_SIGN_IN,
@@ -132,9 +132,10 @@ export class SignupViewComponent extends Component<SignupViewProps, SignupViewSt
 
   constructor(props: SignupViewProps) {
     super(props);
-    // The page the route names opens at once; only a number names one.
-    const index = props.navigation.getParam('index');
-    this.state = { ...initialSignupViewState(), ...(typeof index === 'number' && { index }) };
+    this.state = {
+      ...initialSignupViewState(),
+      index: pageFromRoute(props.navigation.getParam('index')),
+    };
     // Before the first draw, so the back key never reaches the app while a page is shown.
     this.backListener = BackHandler.addEventListener(
       'hardwareBackPress',

@@ -13,6 +13,13 @@ export const PAGES = {
 /** The page that opens when the route names none. */
 export const FIRST_PAGE = PAGES.chooseMethod;
 
+/** The opt-in and creating pages go on with a filled form, so no route opens them. */
+const PAGES_NEEDING_A_FORM: readonly number[] = [PAGES.news, PAGES.notifications, PAGES.creating];
+
+/** The page a route's `index` opens: only a number names one, and only a page that stands alone. */
+export const pageFromRoute = (index: unknown): number =>
+  typeof index === 'number' && !PAGES_NEEDING_A_FORM.includes(index) ? index : FIRST_PAGE;
+
 /** What drawing a page sets the back key's target to; other pages leave it as it is. */
 const BACK_TARGET_SET_BY: Record<number, number> = {
   [PAGES.signIn]: PAGES.signIn,
