@@ -267,6 +267,10 @@ describe('SignupView', () => {
       fireEvent.press(screen.getByTestId('forgot-password'));
       fireEvent.press(screen.getByTestId('reset-send'));
       await waitFor(() => expect(page(21)).toBeTruthy());
+      // The keyboard that the fields bring up on an iPhone does not hide the button.
+      expect(
+        screen.getByTestId('signup-page-21-scroll').props.automaticallyAdjustKeyboardInsets,
+      ).toBe(true);
       expect(disabled('save-password')).toBe(true);
       fireEvent.changeText(screen.getByTestId('new-password'), 'new-leaf-3');
       fireEvent.changeText(screen.getByTestId('repeat-password'), 'new-leaf-3');

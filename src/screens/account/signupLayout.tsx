@@ -83,7 +83,13 @@ export function LightPage({ testID, progress, corner, children }: LightPageProps
         <View style={[styles.progressLine, { width: WINDOW_WIDTH * progress }]} />
       ) : null}
       {corner ? <View style={styles.lightCorner}>{corner}</View> : null}
-      <ScrollView contentContainerStyle={styles.lightContent} keyboardShouldPersistTaps="handled">
+      {/* The reset pages' fields and buttons stay reachable above an iPhone's keyboard. */}
+      <ScrollView
+        testID={`${testID}-scroll`}
+        contentContainerStyle={styles.lightContent}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         {children}
       </ScrollView>
     </SafeAreaView>
