@@ -58,6 +58,38 @@ describe('the Store tab in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("scrolls the catalogue and a coach's profile with the mouse wheel", async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', {
+      pastIntroduction: true,
+      signedIn: AMARA,
+    });
+    /** Turns the wheel over the middle of the window; answers how far `testID` moved up. */
+    const wheelMoves = async (testID: string) => {
+      const top = () =>
+        page
+          .getByTestId(testID)
+          .first()
+          .evaluate((element) => element.getBoundingClientRect().top);
+      const before = await top();
+      await page.mouse.move(195, 420);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(500);
+      return before - (await top());
+    };
+
+    await page.getByTestId('tab-Store').click({ timeout: 30000 });
+    const jonas = page.getByTestId('store-mentors').getByTestId(`coach-card-${JONAS}`);
+    await jonas.waitFor({ timeout: 15000 });
+    expect(await wheelMoves('store-mentors')).toBeGreaterThan(100);
+    const mentors = (await page.getByTestId('store-mentors').boundingBox())!;
+    expect(mentors.y + mentors.height).toBeLessThanOrEqual(844);
+
+    await jonas.click();
+    await page.getByTestId('route-MentorProfile').getByTestId('mentor-title').waitFor();
+    expect(await wheelMoves('mentor-sessions')).toBeGreaterThan(100);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('opens the booked sessions from the header', async () => {
     const { page, pageErrors } = await openApp(browser(), '/', {
       pastIntroduction: true,

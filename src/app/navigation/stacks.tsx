@@ -7,6 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { strings } from '../../config/strings';
@@ -36,15 +37,25 @@ function restartStack({ navigation, route }: StackHost) {
   navigation.dispatch({ ...CommonActions.reset({ ...parent, routes }), target: parent.key });
 }
 
+const styles = StyleSheet.create({
+  /**
+   * In a browser the stack would otherwise let a card grow to its content's height and leave the
+   * scrolling to the page, which never scrolls here (the page's body hides its overflow): keep each
+   * card at the window's height, so a screen's own scroll views scroll.
+   */
+  card: { flex: 1, overflow: 'hidden' },
+});
+
 /**
  * The stack of a tab (or of the sign-up branch), with each of its routes and their options; a screen
  * of it that fails to draw shows a notice that leads back to its start.
  */
 export function createRouteStack(
   owner: typeof AUTH_BRANCH | TabName,
-  screenOptions: StackNavigationOptions,
+  ownOptions: StackNavigationOptions,
 ) {
   const Stack = createStackNavigator();
+  const screenOptions: StackNavigationOptions = { cardStyle: styles.card, ...ownOptions };
   const routes = stackRoutesOf(owner) as readonly ScreenRouteName[];
   function RouteStack() {
     const host: StackHost = { navigation: useNavigation(), route: useRoute() };
