@@ -1,12 +1,15 @@
 import { useFixtureServer } from '../testing/fixtureServer';
 import * as cards from './cards';
 import { setAuthenticationToken } from './credentials';
+import * as goals from './goals';
 import * as report from './report';
 import * as squad from './squad';
+import * as store from './store';
 import { captureLogLines } from '../testing/logLines';
 
 const AMARA = '64a1f0c2e4b0a1b2c3d4e501';
 const LUKAS = '64a1f0c2e4b0a1b2c3d4e502';
+const NOOR = '64a1f0c2e4b0a1b2c3d4e504';
 const TEAM_SQUAD = '66c3b2d4e6f8a10000000001';
 const JOURNAL_SQUAD = '66c3b2d4e6f8a10000000002';
 const TEAM_GOAL = '67d4c3e5f7a9b20000000001';
@@ -402,6 +405,40 @@ describe('squad, card and report services against the fixture backend', () => {
         external_chat_id: join.external_chat_id,
         members: [{ firstname: 'Noor' }],
       });
+      await expect(squad.postJoinPremiumSquad_service(join)).resolves.toBeUndefined();
+    });
+
+    it('postJoinPremiumSquad_service as an observer lists the run among the goals, in a team and in its chat', async () => {
+      await as('noor');
+      const join = {
+        premiumSquadEvent_id: CURRENT_RUN,
+        language: 'en',
+        is_observer: true,
+        external_chat_id: 'mm-squad-chat-0001',
+      };
+      const result = (await squad.postJoinPremiumSquad_service(join)) as Body;
+      expect(result.session).toMatchObject({
+        premiumSquadEvent_id: CURRENT_RUN,
+        is_observer: true,
+      });
+
+      const goalList = (await goals.get_goals_service()) as Body;
+      expect(goals.goalListOf(goalList)?.map((goal) => goal.premiumSquadEvent?._id)).toContain(
+        CURRENT_RUN,
+      );
+      const profile = (await store.getPremiumSquadProfile_service({
+        premiumSquad_id: '65b2a1c3d5e7f90000000001',
+        language: 'en',
+        v: 4,
+      })) as Body;
+      const run = profile.premiumSquad.premiumSquad.next_events.find(
+        (event: Body) => event._id === CURRENT_RUN,
+      );
+      expect(run.squads.flatMap((team: Body) => team.members)).toContain(NOOR);
+      // An observer takes none of the run's places.
+      expect(run.nbr_places_available).toBe(4);
+      const chat = server().state.db.chat as Body;
+      expect(chat.channels['messaging:mm-squad-chat-0001'].members).toContain(NOOR);
       await expect(squad.postJoinPremiumSquad_service(join)).resolves.toBeUndefined();
     });
 
