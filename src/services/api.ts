@@ -95,8 +95,8 @@ export async function sendRequest(
   };
 }
 
-function errorMessageOf(text: string): string {
-  if (text === '') return '';
+/** The reason a JSON error reply gives: its `status_message`, else its `message`. */
+function reasonIn(text: string): string | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed && typeof parsed === 'object') {
@@ -104,10 +104,14 @@ function errorMessageOf(text: string): string {
       if (typeof statusMessage === 'string' && statusMessage !== '') return statusMessage;
       if (typeof message === 'string' && message !== '') return message;
     }
-    return text;
   } catch {
-    return text;
+    // not JSON: no reason of the backend's own
   }
+  return undefined;
+}
+
+function errorMessageOf(text: string): string {
+  return text === '' ? '' : (reasonIn(text) ?? text);
 }
 
 class ErrorReply extends HttpError {
@@ -119,6 +123,14 @@ class ErrorReply extends HttpError {
   ) {
     super(status, message);
   }
+}
+
+/**
+ * The reason the backend gave for refusing a request, when its error reply said one (a bare status,
+ * or a page from a proxy, gives none).
+ */
+export function backendReasonOf(error: unknown): string | undefined {
+  return error instanceof ErrorReply ? reasonIn(error.replyText) : undefined;
 }
 
 function logFailure(method: string, path: string, error: unknown) {

@@ -29,3 +29,20 @@ export async function bodyOrNothing<T = unknown>(
 ): Promise<T | undefined> {
   return (await replyOrNothing<T>(method, path, body))?.body;
 }
+
+/**
+ * One request whose reply body is the result; a failure is logged and yields the error itself, so
+ * that the caller can say why (the backend's reason, or that no answer came).
+ */
+export async function bodyOrError<T = unknown>(
+  method: HttpMethod,
+  path: string,
+  body?: RequestBody,
+): Promise<T | Error> {
+  try {
+    return (await request<T>(method, path, body)).body;
+  } catch (error) {
+    warnServiceFailure(path, error);
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}

@@ -1,11 +1,11 @@
 import type { EventBooking, SessionBooking, SessionReview, SessionsReply } from './records';
-import { bodyOrNothing } from './serviceCall';
+import { bodyOrError, bodyOrNothing } from './serviceCall';
 
 export const post_session_service = (booking: SessionBooking) =>
-  bodyOrNothing('POST', '/session/plan_session', booking);
+  bodyOrError('POST', '/session/plan_session', booking);
 
 export const post_event_service = (booking: EventBooking) =>
-  bodyOrNothing('POST', '/session/plan_event', booking);
+  bodyOrError('POST', '/session/plan_event', booking);
 
 /** The booked-sessions screen sends {language}; the store and event screens send no body. */
 export const getSessions_service = (args?: { language: string }) =>

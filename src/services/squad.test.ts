@@ -405,7 +405,10 @@ describe('squad, card and report services against the fixture backend', () => {
         external_chat_id: join.external_chat_id,
         members: [{ firstname: 'Noor' }],
       });
-      await expect(squad.postJoinPremiumSquad_service(join)).resolves.toBeUndefined();
+      await expect(squad.postJoinPremiumSquad_service(join)).resolves.toMatchObject({
+        status: 409,
+        message: 'Already in this run',
+      });
     });
 
     it('postJoinPremiumSquad_service as an observer lists the run among the goals, in a team and in its chat', async () => {
@@ -439,7 +442,10 @@ describe('squad, card and report services against the fixture backend', () => {
       expect(run.nbr_places_available).toBe(4);
       const chat = server().state.db.chat as Body;
       expect(chat.channels['messaging:mm-squad-chat-0001'].members).toContain(NOOR);
-      await expect(squad.postJoinPremiumSquad_service(join)).resolves.toBeUndefined();
+      await expect(squad.postJoinPremiumSquad_service(join)).resolves.toMatchObject({
+        status: 409,
+        message: 'Already in this run',
+      });
     });
 
     it('join_squad_from_friends_service joins with the invitation and a copy of the goal', async () => {

@@ -11,7 +11,7 @@ import type {
   SquadReply,
   TeamChallengeEvent,
 } from './records';
-import { bodyOrNothing, replyOrNothing } from './serviceCall';
+import { bodyOrError, bodyOrNothing, replyOrNothing } from './serviceCall';
 import { log } from '../config/log';
 
 type SquadId = { squad_id: string };
@@ -56,7 +56,7 @@ export async function post_premium_task_service(args?: PremiumTaskPost) {
 }
 
 export const postJoinPremiumSquad_service = (args: JoinPremiumSquadRequest) =>
-  bodyOrNothing('POST', '/squad/post_join_premium_squad', args);
+  bodyOrError('POST', '/squad/post_join_premium_squad', args);
 
 export const getSquadProfile_service = (args: { invite_code: string }) =>
   bodyOrNothing<SquadProfileReply>('POST', '/squad/getSquadProfile', args);

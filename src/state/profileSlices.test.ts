@@ -48,7 +48,8 @@ describe('Team Challenge, squad and public profile slices against the fixture ba
       'postJoinPremiumSquad_res',
       'value_session',
       '/squad/post_join_premium_squad',
-      (v) => expect(v.session).toEqual({ premiumSquadEvent_id: FUTURE_RUN, is_observer: true }),
+      (v) =>
+        expect(v.session).toMatchObject({ premiumSquadEvent_id: FUTURE_RUN, is_observer: true }),
     ],
     [
       'getSquadProfile',

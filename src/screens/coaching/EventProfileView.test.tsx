@@ -114,6 +114,39 @@ describe('EventProfileView', () => {
       expect(screen.getByTestId('event-date-badge')).toHaveTextContent('24MAR');
     });
 
+    it('shows the start alone when the end cannot be read', async () => {
+      const start = new Date(2031, 2, 24, 16, 7);
+      eventRecord().sessions_available[0].time_start = start.toISOString();
+      eventRecord().sessions_available[0].time_end = 'garbage';
+      open();
+      await shown();
+      expect(await within(card()).findByText('16:07')).toBeOnTheScreen();
+      expect(screen.getByTestId('event-profile-times')).toHaveTextContent('16:07', {
+        exact: true,
+      });
+    });
+
+    it.each<[string, (event: any) => void]>([
+      ['a numeric title', (event) => (event.title = 42)],
+      ['a null first date', (event) => event.sessions_available.unshift(null)],
+    ])('draws and joins an event with %s', async (_, spoil) => {
+      const reply = await fetch(`${server().url}${MEMBER_READ}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: 'Bearer fixture-token-amara',
+        },
+        body: JSON.stringify({ event_id: SLOW_FLOW, language: 'en' }),
+      }).then((answer) => answer.json());
+      spoil(reply.event.event);
+      server().answer(MEMBER_READ, { status: 200, body: reply });
+      open();
+      await shown();
+      fireEvent.press(await screen.findByTestId(`event-date-${SLOW_FLOW_DATE}`));
+      fireEvent.press(screen.getByTestId('event-join-yes'));
+      await screen.findByText('See you there!', {}, { timeout: 5000 });
+    });
+
     it('for a visitor: asks for the profile without an account and no bookings', async () => {
       open({ event_id: SLOW_FLOW });
       await shown();
@@ -272,14 +305,25 @@ describe('EventProfileView', () => {
       expect(within(card()).getByTestId('event-date-join')).toBeOnTheScreen();
     });
 
-    it('a refused join says so, keeps the sheet open and marks nothing', async () => {
-      server().fail(JOIN, { status: 500 });
+    it.each([
+      [
+        'a refusal with a reason says it',
+        { status: 409, body: { message: 'This date is full' } },
+        'Your place could not be saved. This date is full.',
+      ],
+      [
+        'a bare failure asks to try again',
+        { mode: 'empty', status: 500 } as const,
+        'Your place could not be saved. Please try again in a moment.',
+      ],
+    ])('a failed join: %s, keeps the sheet open and marks nothing', async (_, failure, advice) => {
+      server().fail(JOIN, failure);
       await pickDate();
       fireEvent.press(screen.getByTestId('event-join-yes'));
       await waitFor(() => expect(alertMock).toHaveBeenCalled());
       expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
         'You could not join this event',
-        'Your place could not be saved. Check your connection and try again.',
+        advice,
       ]);
       expect(screen.getByText("I'll join this event.")).toBeOnTheScreen();
       expect(screen.queryByText('See you there!')).toBeNull();

@@ -12,7 +12,9 @@ import { alert } from '../../platform/dialogs';
 import { open as openLink } from '../../platform/linking';
 import { isWebLink } from '../../platform/linking/linkSchemes';
 import type { CoachingEvent, EventDate } from '../../services/records';
+import { failureAdvice, RELOAD_ADVICE } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
+import { textOf } from '../replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
 import { useDateFormat } from '../dates';
 import {
@@ -39,10 +41,8 @@ import {
 import { connectEventProfile, type EventProfileProps } from './EventProfileViewContainer';
 
 const PAGE_BACKGROUND = '#F7F8FB';
-const JOIN_FAILED = [
-  'You could not join this event',
-  'Your place could not be saved. Check your connection and try again.',
-] as const;
+const JOIN_FAILED = 'You could not join this event';
+const PLACE_NOT_SAVED = 'Your place could not be saved.';
 
 interface EventProfileState {
   /** The member has joined the shown event (or was found among its bookings at mount). */
@@ -145,7 +145,7 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
     if (this.state.joining || page.kind !== 'profile' || !date) return;
     const { event, member } = page;
     if (!member || !canBeJoined(event)) {
-      alert(...JOIN_FAILED);
+      alert(JOIN_FAILED, RELOAD_ADVICE);
       return;
     }
     this.setState({ joining: true });
@@ -155,7 +155,7 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
     if (!this.mounted) return;
     this.setState({ joining: false });
     if (!joined.ok) {
-      alert(...JOIN_FAILED);
+      alert(JOIN_FAILED, `${PLACE_NOT_SAVED} ${failureAdvice(joined.error)}`);
       return;
     }
     this.setState({ going: true });
@@ -286,7 +286,7 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
         {page.kind === 'empty' ? <FloatingBackButton onPress={this.goBack} /> : null}
         <EventJoinSheet
           ref={this.joinSheet}
-          title={event?.title ?? ''}
+          title={textOf(event?.title) ?? ''}
           date={event ? firstDateOf(event) : undefined}
           joining={this.state.joining}
           onYes={() => void this.join_event()}

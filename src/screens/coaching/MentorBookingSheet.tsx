@@ -23,7 +23,7 @@ export interface MentorBookingSheetProps {
 export function MentorBookingSheet(props: MentorBookingSheetProps) {
   const { ref, coachName, session, note, onChangeNote, booking, onPlan } = props;
   const summary = [session.topic, session.duration]
-    .filter((part): part is string => Boolean(part))
+    .filter((part): part is string => typeof part === 'string' && part !== '')
     .map((part) => part.toUpperCase());
   return (
     <BottomSheet

@@ -228,12 +228,50 @@ describe('MentorProfileView', () => {
 
       server().answer(MEMBER_READ, { delayMs: 800, times: 1 });
       open();
-      expect(screen.getByText('Nothing to show here')).toBeOnTheScreen();
+      expect(screen.getByTestId('mentor-profile-loading')).toBeOnTheScreen();
+      expect(screen.queryByText('This profile is private.')).toBeNull();
       expect(screen.queryByText('MEET JONAS')).toBeNull();
       expect(reminders.sent).toHaveBeenCalledWith('DROPPED_BEFORE_BOOKING_CALL_WITH_MENTOR', {
         coachName: 'Jonas',
       });
       await screen.findByText('MEET SOFIA', {}, { timeout: 5000 });
+    });
+
+    it('shows its own request under way, then the private page for a reply without a coach', async () => {
+      server().answer(MEMBER_READ, {
+        status: 200,
+        body: { mentor: { myUser: { _id: AMARA } } },
+        delayMs: 500,
+      });
+      open();
+      expect(screen.getByTestId('mentor-profile-loading')).toBeOnTheScreen();
+      expect(screen.queryByText('This profile is private.')).toBeNull();
+      await screen.findByText('This profile is private.', {}, { timeout: 5000 });
+      expect(screen.queryByTestId('mentor-profile-loading')).toBeNull();
+    });
+
+    it.each<[string, (coach: any) => void]>([
+      ['a null offer', (coach) => coach.sessions_available.unshift(null)],
+      ['a null other offer', (coach) => coach.other_sessions_available.unshift(null)],
+      ['a null Team Challenge', (coach) => (coach.teamChallenges = [null])],
+      ['a topic that is no text', (coach) => (coach.subtype = { en: 'Mindfulness' })],
+      ['a numeric duration', (coach) => (coach.sessions_available[1].duration = 30)],
+    ])('draws a coach with %s as one without it', async (_, spoil) => {
+      const reply = await fetch(`${server().url}${MEMBER_READ}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: 'Bearer fixture-token-amara',
+        },
+        body: JSON.stringify({ mentor_id: SOFIA, language: 'en' }),
+      }).then((answer) => answer.json());
+      spoil(reply.mentor.mentor);
+      server().answer(MEMBER_READ, { status: 200, body: reply });
+      open();
+      await shown();
+      expect(screen.getByTestId(`session-row-${ROUTINE}`)).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId(`session-row-${ROUTINE}`));
+      expect(screen.getByText('Introduce yourself to Sofia')).toBeOnTheScreen();
     });
 
     it('says there is nothing to show after a failed request; "Go back" goes back', async () => {
@@ -375,28 +413,42 @@ describe('MentorProfileView', () => {
       ]);
     });
 
-    it('a refused booking says so, keeps the sheet and the note, and messages no one', async () => {
-      server().fail(BOOKING, { status: 500, times: 1 });
-      await pick(ROUTINE);
-      fireEvent.changeText(screen.getByTestId('booking-note'), 'Mornings are hard.');
-      plan();
-      await waitFor(() => expect(alertMock).toHaveBeenCalled());
-      expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
-        'Your session could not be booked',
-        'Check your connection and try again: your note is kept.',
-      ]);
-      expect(screen.queryByText('You are almost there!')).toBeNull();
-      expect(screen.getByTestId('booking-note').props.value).toBe('Mornings are hard.');
-      expect(mockChat.channels).toEqual([]);
-      expect(reminders.removed).not.toHaveBeenCalled();
-      expect(recorded.recorded().map((r) => r.kind === 'event' && r.name)).not.toContain(
-        'Plan Session',
-      );
+    it.each([
+      [
+        'a refusal with a reason says it',
+        { status: 409, body: { message: 'This offer is full' }, times: 1 },
+        'This offer is full. Your note is kept.',
+      ],
+      [
+        'a bare failure asks to try again',
+        { mode: 'non-json', status: 502, times: 1 } as const,
+        'Please try again in a moment. Your note is kept.',
+      ],
+    ])(
+      'a failed booking: %s, keeps the sheet and the note, and messages no one',
+      async (_, failure, advice) => {
+        server().fail(BOOKING, failure);
+        await pick(ROUTINE);
+        fireEvent.changeText(screen.getByTestId('booking-note'), 'Mornings are hard.');
+        plan();
+        await waitFor(() => expect(alertMock).toHaveBeenCalled());
+        expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
+          'Your session could not be booked',
+          advice,
+        ]);
+        expect(screen.queryByText('You are almost there!')).toBeNull();
+        expect(screen.getByTestId('booking-note').props.value).toBe('Mornings are hard.');
+        expect(mockChat.channels).toEqual([]);
+        expect(reminders.removed).not.toHaveBeenCalled();
+        expect(recorded.recorded().map((r) => r.kind === 'event' && r.name)).not.toContain(
+          'Plan Session',
+        );
 
-      plan();
-      await screen.findByText('You are almost there!', {}, { timeout: 5000 });
-      expect(requests(BOOKING)).toHaveLength(2);
-    });
+        plan();
+        await screen.findByText('You are almost there!', {}, { timeout: 5000 });
+        expect(requests(BOOKING)).toHaveLength(2);
+      },
+    );
 
     it('waits for the booking before another tap can book', async () => {
       server().answer(BOOKING, { delayMs: 800, times: 1 });
@@ -410,18 +462,31 @@ describe('MentorProfileView', () => {
     });
 
     it.each([['create'], ['notice']] as const)(
-      'says the booking stands when the coach cannot be messaged (%s fails)',
+      'says the booking stands when the coach cannot be messaged (%s fails), and tries again on request',
       async (fail) => {
         mockChat.fail = fail;
         await pick(ROUTINE);
+        fireEvent.changeText(screen.getByTestId('booking-note'), 'Mornings are hard.');
         plan();
         await waitFor(() => expect(alertMock).toHaveBeenCalled(), { timeout: 5000 });
-        expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
+        const [title, message, buttons] = alertMock.mock.calls[0];
+        expect([title, message]).toEqual([
           'Your session is booked',
-          'But your coach could not be messaged. Write to them from your messages.',
+          'But Sofia could not be told about it in your messages, so your note has not reached them yet.',
+        ]);
+        expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+          ['Not now', 'cancel'],
+          ['Try again', undefined],
         ]);
         expect(screen.getByText('You are almost there!')).toBeOnTheScreen();
         expect(mockChat.sent).toEqual([]);
+
+        mockChat.fail = undefined;
+        await act(async () => buttons?.[1].onPress?.());
+        await waitFor(() => expect(mockChat.sent).toHaveLength(3));
+        expect(mockChat.sent[1]).toEqual({ text: 'Mornings are hard.' });
+        expect(requests(BOOKING)).toHaveLength(1);
+        expect(alertMock).toHaveBeenCalledTimes(1);
       },
     );
   });

@@ -1,5 +1,13 @@
 import { Component, createRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
@@ -19,7 +27,9 @@ import { open as openLink } from '../../platform/linking';
 import { isWebLink } from '../../platform/linking/linkSchemes';
 import { shareLink } from '../../platform/share';
 import type { AskingUser, MentorRecord, SessionOffer, TeamChallenge } from '../../services/records';
+import { failureAdvice, RELOAD_ADVICE } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
+import { recordsOf, textOf } from '../replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
 import { cutTitle, FloatingBackButton, PlayButton, RatingBadge } from '../squad/profileHeaderParts';
 import { ProfileSectionCard } from '../squad/ProfileSectionCard';
@@ -32,6 +42,7 @@ import {
   coachOf,
   languagesText,
   mentorProfileRequest,
+  offersOf,
   otherOffersOf,
   routeCoachOf,
   sectionTitle,
@@ -40,14 +51,13 @@ import {
 
 const PAGE_BACKGROUND = '#F7F8FB';
 const TEAM_CHALLENGE_WITH = 'Team Challenge with {{coach_name}}';
-const BOOKING_FAILED = [
-  'Your session could not be booked',
-  'Check your connection and try again: your note is kept.',
-] as const;
-const COACH_NOT_MESSAGED = [
-  'Your session is booked',
-  'But your coach could not be messaged. Write to them from your messages.',
-] as const;
+const BOOKING_FAILED = 'Your session could not be booked';
+const NOTE_KEPT = 'Your note is kept.';
+const OFFER_NOT_BOOKABLE = 'This offer cannot be booked here.';
+const COACH_NOT_MESSAGED = 'Your session is booked';
+const COACH_NOT_TOLD =
+  'But {{coach_name}} could not be told about it in your messages, so your note has not reached them yet.';
+const TRY_AGAIN = 'Try again';
 
 interface MentorProfileState {
   /** The offer picked for booking; an empty record until one is. */
@@ -56,11 +66,18 @@ interface MentorProfileState {
   text_to_mentor: string;
   /** A booking is under way: "Plan a session" waits for it. */
   booking: boolean;
+  /** This screen's own profile request has not settled yet. */
+  loading: boolean;
 }
 
 /** A coach's page: picture, biography, languages, offers to book, Team Challenges, sharing. */
 export class MentorProfileViewComponent extends Component<MentorProfileProps, MentorProfileState> {
-  state: MentorProfileState = { selected_session: {}, text_to_mentor: '', booking: false };
+  state: MentorProfileState = {
+    selected_session: {},
+    text_to_mentor: '',
+    booking: false,
+    loading: true,
+  };
 
   private mounted = false;
   private readonly bookingSheet = createRef<BottomSheetHandle>();
@@ -71,8 +88,11 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
     const route = this.route();
     const { creator, args } = mentorProfileRequest(route, strings.getLanguage());
     const actions = this.props.mentorProfileStateActions;
-    if (creator === 'getMentorProfileNoAccount') void actions.getMentorProfileNoAccount(args);
-    else void actions.getMentorProfile(args);
+    const read =
+      creator === 'getMentorProfileNoAccount'
+        ? actions.getMentorProfileNoAccount(args)
+        : actions.getMentorProfile(args);
+    void read.then(() => this.mounted && this.setState({ loading: false }));
     analytics.logEvent('Visit Mentor Profile', { mentor: route.mentor_id ?? '' });
     // The coach of an earlier visit, whose reply is still held: the reminder names that coach.
     const earlier = coachOf(this.props.mentorProfile);
@@ -127,7 +147,7 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
     const session = this.state.selected_session;
     if (this.state.booking || !coach) return;
     if (!member || !session._id) {
-      alert(...BOOKING_FAILED);
+      alert(BOOKING_FAILED, member ? OFFER_NOT_BOOKABLE : RELOAD_ADVICE);
       return;
     }
     const offer = session as SessionOffer;
@@ -138,7 +158,7 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
     if (!this.mounted) return;
     this.setState({ booking: false });
     if (!booked.ok) {
-      alert(...BOOKING_FAILED);
+      alert(BOOKING_FAILED, `${failureAdvice(booked.error)} ${NOTE_KEPT}`);
       return;
     }
     analytics.logEvent('Plan Session', { mentor: coach.userId, price: offer.price });
@@ -150,14 +170,30 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
     this.confirmationSheet.current?.open();
     notificationManager.remove_notification('DROPPED_BEFORE_BOOKING_CALL_WITH_MENTOR');
     notificationManager.remove_notification('MENTOR_AVAILABLE');
-    const messaged = await messageCoach({
-      coach,
-      member,
-      session,
-      note: this.state.text_to_mentor,
-    });
-    if (!messaged && this.mounted) alert(...COACH_NOT_MESSAGED);
+    await this.tellTheCoach(coach, member, session, this.state.text_to_mentor);
   };
+
+  /**
+   * Posts the booking in the coaching chat. The booking stands either way; when the coach could
+   * not be told, the member may try again at once (the chat of the two is found again).
+   */
+  private async tellTheCoach(
+    coach: MentorRecord,
+    member: AskingUser,
+    session: SessionOffer,
+    note: string,
+  ) {
+    const messaged = await messageCoach({ coach, member, session, note });
+    if (messaged || !this.mounted) return;
+    alert(
+      COACH_NOT_MESSAGED,
+      fillPlaceholder(COACH_NOT_TOLD, 'coach_name', textOf(coach.title) || 'your coach'),
+      [
+        { text: strings.not_now, style: 'cancel' },
+        { text: TRY_AGAIN, onPress: () => void this.tellTheCoach(coach, member, session, note) },
+      ],
+    );
+  }
 
   closeConfirmation = () => this.confirmationSheet.current?.close();
 
@@ -191,6 +227,7 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
   renderHeader(coach: MentorRecord) {
     // Only a web address opens: any other scheme could start any app on the phone.
     const video = isWebLink(coach.video) ? coach.video : undefined;
+    const subtype = textOf(coach.subtype);
     return (
       <View style={styles.header}>
         <Image source={coach.image ? { uri: coach.image } : undefined} style={styles.picture} />
@@ -199,9 +236,7 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
             <Text style={styles.title} testID="mentor-title">
               {cutTitle(coach.title)}
             </Text>
-            {coach.subtype ? (
-              <Text style={styles.subtype}>{coach.subtype.toUpperCase()}</Text>
-            ) : null}
+            {subtype ? <Text style={styles.subtype}>{subtype.toUpperCase()}</Text> : null}
           </View>
           <View style={styles.headerButtons}>
             {video ? <PlayButton onPress={() => openLink(video).catch(() => undefined)} /> : null}
@@ -230,7 +265,7 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
         <ProfileSectionCard
           testID="mentor-sessions"
           title={sectionTitle(strings.available_sessions_in, coach.subtype)}
-          sessions={Array.isArray(coach.sessions_available) ? coach.sessions_available : []}
+          sessions={offersOf(coach)}
           select={this.selectSession}
         />
         {others ? (
@@ -248,7 +283,7 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
               fillPlaceholder(TEAM_CHALLENGE_WITH, 'coach_name', coach.title ?? ''),
             )}
             isTeamChallenge
-            tcs={Array.isArray(coach.teamChallenges) ? coach.teamChallenges : []}
+            tcs={recordsOf<TeamChallenge>(coach.teamChallenges)}
             selectPremiumSquad={this.selectPremiumSquad}
           />
         ) : null}
@@ -286,11 +321,25 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
     );
   }
 
+  renderContent() {
+    const coach = this.coach();
+    if (coach) return this.renderProfile(coach);
+    if (this.state.loading) {
+      return (
+        <View style={styles.messagePage}>
+          <ActivityIndicator testID="mentor-profile-loading" size="large" />
+          <FloatingBackButton onPress={this.goBack} />
+        </View>
+      );
+    }
+    return this.renderMessage();
+  }
+
   render() {
     const coach = this.coach();
     return (
       <View style={styles.page} testID="mentor-profile-screen">
-        {coach ? this.renderProfile(coach) : this.renderMessage()}
+        {this.renderContent()}
         <MentorBookingSheet
           ref={this.bookingSheet}
           coachName={coach?.title ?? ''}

@@ -5,7 +5,9 @@ import {
   datePriceText,
   eventPageOf,
   priceSectionText,
+  timeRange,
 } from './eventProfileRules';
+import type { FormatDate } from '../dates';
 
 const date = (extra: Partial<EventDate> = {}): EventDate => ({
   _id: 'date-1',
@@ -55,6 +57,17 @@ describe('the event profile’s rules', () => {
   ])('an event %s prices as "%s"; it can be joined: %p', (_, shown, price, joinable) => {
     expect(priceSectionText(shown)).toBe(price);
     expect(canBeJoined(shown)).toBe(joinable);
+  });
+
+  it.each([
+    ['both times', '2031-03-24T18:00:00', '2031-03-24T18:30:00', '18:00 - 18:30'],
+    ['an unreadable end: the start alone', '2031-03-24T18:00:00', 'garbage', '18:00'],
+    ['no end', '2031-03-24T18:00:00', undefined, '18:00'],
+    ['an unreadable start: nothing', 'garbage', '2031-03-24T18:30:00', ''],
+  ])('the time line of a date with %s', (_, time_start, time_end, line) => {
+    // The clock time of a date text, as the date library would write it; empty for no date.
+    const format: FormatDate = (value) => /T(\d\d:\d\d)/.exec(value ?? '')?.[1] ?? '';
+    expect(timeRange(date({ time_start, time_end: time_end as string }), format)).toBe(line);
   });
 
   it('reads the booked ids from the bookings, dropping those without one', () => {

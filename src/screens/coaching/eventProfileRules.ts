@@ -8,14 +8,13 @@ import type {
   SessionsReply,
 } from '../../services/records';
 import type { FormatDate } from '../dates';
+import { isRecord, recordsOf } from '../replyValues';
+import { timeSpan } from './storeCardRules';
 
 export type EventPage =
   | { kind: 'empty' }
   | { kind: 'unavailable' }
   | { kind: 'profile'; event: CoachingEvent; member: AskingUser | undefined };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The page for the reply the slice holds: empty until a reply fetched for this very event has
@@ -36,7 +35,7 @@ export function eventPageOf(reply: unknown, requestedFor: unknown, eventId: unkn
 
 /** The only date the page shows and joins: the first one, when there is one. */
 export const firstDateOf = (event: CoachingEvent): EventDate | undefined =>
-  Array.isArray(event.sessions_available) ? event.sessions_available[0] : undefined;
+  recordsOf<EventDate>(event.sessions_available)[0];
 
 /** Ids of the offers and event dates of the member's bookings. */
 export function attendedIdsOf(list: SessionsReply | null | undefined): string[] {
@@ -51,9 +50,9 @@ export function attendedIdsOf(list: SessionsReply | null | undefined): string[] 
 export const longDate = (date: EventDate, format: FormatDate): string =>
   format(date.time_start, 'D  MMMM').toUpperCase();
 
-/** "18:00 - 18:30". */
+/** "18:00 - 18:30"; the start alone when the end cannot be read, as on the Store's cards. */
 export const timeRange = (date: EventDate, format: FormatDate): string =>
-  `${format(date.time_start, 'H:mm')} - ${format(date.time_end, 'H:mm')}`;
+  timeSpan(format(date.time_start, 'H:mm'), format(date.time_end, 'H:mm'));
 
 /** The date card's price: "FREE" for the number 0, else the price and its currency. */
 export const datePriceText = (date: EventDate): string =>

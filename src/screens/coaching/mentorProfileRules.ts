@@ -8,6 +8,7 @@ import type {
   SessionBooking,
   SessionOffer,
 } from '../../services/records';
+import { isRecord, recordsOf } from '../replyValues';
 
 /** What the coach's profile reads of its route. */
 export interface MentorRoute {
@@ -33,9 +34,6 @@ export function mentorProfileRequest(route: MentorRoute, language: string): Ment
     ? { creator: 'getMentorProfile', args: { userId: route.userId, language } }
     : { creator: 'getMentorProfile', args: { mentor_id, language } };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The coach record the reply holds, whoever it is. */
 export function coachOf(reply: unknown): MentorRecord | undefined {
@@ -74,11 +72,15 @@ export function languagesText(languagesKeys: PerLanguage<boolean> | undefined): 
     .join(', ');
 }
 
+/** The coach's offers to book (records only, whatever the list held). */
+export const offersOf = (coach: MentorRecord): SessionOffer[] =>
+  recordsOf<SessionOffer>(coach.sessions_available);
+
 /** The other offers, when the record has at least one. */
-export const otherOffersOf = (coach: MentorRecord): SessionOffer[] | undefined =>
-  Array.isArray(coach.other_sessions_available) && coach.other_sessions_available.length > 0
-    ? coach.other_sessions_available
-    : undefined;
+export function otherOffersOf(coach: MentorRecord): SessionOffer[] | undefined {
+  const others = recordsOf<SessionOffer>(coach.other_sessions_available);
+  return others.length > 0 ? others : undefined;
+}
 
 /** A price held as a number or as text holding one; 0, "0" and text that is no number are not. */
 export const isPaid = (price: SessionOffer['price']): boolean => Number(price) > 0;

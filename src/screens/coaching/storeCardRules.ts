@@ -30,14 +30,21 @@ export function eventDayBadge(
     : { day: '', month: '' };
 }
 
+/**
+ * An event's times from their texts ("" for one that cannot be read): "9:00 - 10:30", the start
+ * alone when the end cannot be read, nothing without a start.
+ */
+export function timeSpan(start: string, end: string): string {
+  if (!start) return '';
+  return end ? `${start} - ${end}` : start;
+}
+
 /** "9:00 - 10:30" in local time; the start alone when the end cannot be read. */
 export function eventTimeLine(
   dayjs: DateLibrary,
   timeStart: string | undefined,
   timeEnd: string | undefined,
 ): string {
-  const start = localTime(dayjs, timeStart);
-  if (!start) return '';
-  const end = localTime(dayjs, timeEnd);
-  return end ? `${start.format('H:mm')} - ${end.format('H:mm')}` : start.format('H:mm');
+  const hours = (text: string | undefined) => localTime(dayjs, text)?.format('H:mm') ?? '';
+  return timeSpan(hours(timeStart), hours(timeEnd));
 }

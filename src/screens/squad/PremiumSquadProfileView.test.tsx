@@ -176,6 +176,20 @@ describe('PremiumSquadProfileView', () => {
       expect(screen.getByTestId('challenge-facts')).toBeOnTheScreen();
     });
 
+    it.each<[string, (challenge: any) => void]>([
+      ['a null run', (challenge) => challenge.next_events.unshift(null)],
+      ['a null team in a run', (challenge) => challenge.next_events[0].squads.unshift(null)],
+      ['teams given as text', (challenge) => (challenge.next_events[0].squads = 'none')],
+      ['a numeric title', (challenge) => (challenge.title = 42)],
+    ])('draws a reply with %s as one without it', async (_, spoil) => {
+      spoil(challengeRecord());
+      open();
+      await shown();
+      await waitFor(() => expect(runRow(NEXT_RUN)).toBeOnTheScreen());
+      expect(screen.getAllByTestId(/^run-row-/)).toHaveLength(2);
+      expect(screen.getByTestId('challenge-facts')).toBeOnTheScreen();
+    });
+
     it('shows the private page for a reply without its challenge; "Go back" goes back', async () => {
       server().answer(PROFILE, { status: 200, body: { premiumSquad: {}, mentor: {} } });
       const navigation = open();
@@ -359,39 +373,53 @@ describe('PremiumSquadProfileView', () => {
         },
       ]);
       expect(mockChat.created).toEqual([]);
-      expect(mockChat.added).toEqual([
-        { id: 'read-squad-chat-0201', members: [AMARA], message: { text: 'Amara joined' } },
-      ]);
+      await waitFor(() =>
+        expect(mockChat.added).toEqual([
+          { id: 'read-squad-chat-0201', members: [AMARA], message: { text: 'Amara joined' } },
+        ]),
+      );
     });
 
-    it('a refused join says so and leaves the run unmarked; a retry reuses the chat it made', async () => {
-      server().fail(JOIN, { status: 500, times: 1 });
-      open();
-      await pick(NEXT_RUN);
-      choose('participant');
+    it.each([
+      [
+        'a refusal with a reason says it',
+        { status: 409, body: { message: 'No places left' }, times: 1 },
+        'Your place in this run could not be saved. No places left.',
+      ],
+      [
+        'a reply without one asks to try again',
+        { mode: 'non-json', status: 502, times: 1 } as const,
+        'Your place in this run could not be saved. Please try again in a moment.',
+      ],
+    ])(
+      'a failed join: %s, and leaves the run unmarked; a retry reuses the chat it made',
+      async (_, failure, advice) => {
+        server().fail(JOIN, failure);
+        open();
+        await pick(NEXT_RUN);
+        choose('participant');
 
-      await waitFor(() => expect(alertMock).toHaveBeenCalled());
-      expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
-        'You have not joined yet',
-        'Your place in this run could not be saved. Check your connection and try again.',
-      ]);
-      expect(screen.queryByText('You are in!')).toBeNull();
-      expect(within(runRow(NEXT_RUN)).getByTestId('run-join')).toBeOnTheScreen();
-      expect(screen.queryByTestId('join-in-progress')).toBeNull();
+        await waitFor(() => expect(alertMock).toHaveBeenCalled());
+        expect(alertMock.mock.calls[0].slice(0, 2)).toEqual(['You have not joined yet', advice]);
+        expect(screen.queryByText('You are in!')).toBeNull();
+        expect(within(runRow(NEXT_RUN)).getByTestId('run-join')).toBeOnTheScreen();
 
-      fireEvent.press(runRow(NEXT_RUN));
-      choose('participant');
-      await screen.findByText('You are in!', {}, { timeout: 5000 });
-      const ids = requests(JOIN).map((body: any) => body.external_chat_id);
-      expect(ids).toEqual([mockChat.created[0].id, mockChat.created[0].id]);
-    });
+        fireEvent.press(runRow(NEXT_RUN));
+        choose('participant');
+        await screen.findByText('You are in!', {}, { timeout: 5000 });
+        const ids = requests(JOIN).map((body: any) => body.external_chat_id);
+        expect(ids).toEqual([mockChat.created[0].id, mockChat.created[0].id]);
+      },
+    );
 
     it('picks no run while a join is under way', async () => {
       server().answer(JOIN, { delayMs: 2000 });
       open();
       await pick(NEXT_RUN);
       choose('participant');
-      await screen.findByTestId('join-in-progress');
+      await within(runRow(NEXT_RUN)).findByTestId('run-joining');
+      expect(within(runRow(NEXT_RUN)).queryByTestId('run-join')).toBeNull();
+      expect(runRow(NEXT_RUN)).toBeDisabled();
       fireEvent.press(runRow(NEXT_RUN));
       await screen.findByText('You are in!', {}, { timeout: 5000 });
       // A pick during the join would have opened the choice again.

@@ -1,15 +1,7 @@
 import { log } from '../../config/log';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Component, createRef, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -25,6 +17,7 @@ import { isWebLink } from '../../platform/linking/linkSchemes';
 import { shareLink } from '../../platform/share';
 import type { MentorRecord, TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { getUserFirstname, getUserId } from '../../services/credentials';
+import { failureAdvice } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
 import { CelebrationSheet } from './CelebrationSheet';
 import { joinRun, type JoinResult, type PendingChannels } from './joinRun';
@@ -47,8 +40,8 @@ const PAGE_BACKGROUND = '#F7F8FB';
 const YOU_ARE_IN = 'You are in!';
 const JOIN_FAILED_TITLE = 'You have not joined yet';
 const JOIN_FAILURES: Record<Exclude<JoinResult, { ok: true }>['failed'], string> = {
-  chat: 'The chat of this run could not be set up. Check your connection and try again.',
-  join: 'Your place in this run could not be saved. Check your connection and try again.',
+  chat: 'The chat of this run could not be set up.',
+  join: 'Your place in this run could not be saved.',
 };
 
 interface PremiumSquadProfileState {
@@ -142,6 +135,12 @@ export class PremiumSquadProfileViewComponent extends Component<
     );
   }
 
+  /** The run whose join is under way, if one is. */
+  private joiningRunId(): string | undefined {
+    const { joining, selected_session } = this.state;
+    return joining && selected_session ? selected_session._id : undefined;
+  }
+
   private attend(runId: string) {
     this.setState(({ event_attending }) => ({
       event_attending: event_attending.includes(runId)
@@ -190,22 +189,28 @@ export class PremiumSquadProfileViewComponent extends Component<
       is_observer,
     });
     this.setState({ joining: true });
-    const result = await joinRun(
-      {
-        premiumSquad_id: this.routeChallengeId(),
-        challenge,
-        run,
-        member: { id: userId, firstname: userFirstname || null },
-        is_observer,
-        language: strings.getLanguage(),
-      },
-      this.props.premiumSquadProfileStateActions,
-      this.pendingChannels,
-    );
+    let result: JoinResult;
+    try {
+      result = await joinRun(
+        {
+          premiumSquad_id: this.routeChallengeId(),
+          challenge,
+          run,
+          member: { id: userId, firstname: userFirstname || null },
+          is_observer,
+          language: strings.getLanguage(),
+        },
+        this.props.premiumSquadProfileStateActions,
+        this.pendingChannels,
+      );
+    } catch (error) {
+      log.warn('Joining a run failed:', error);
+      result = { ok: false, failed: 'join', error };
+    }
     if (!this.mounted) return;
     this.setState({ joining: false });
     if (!result.ok) {
-      alert(JOIN_FAILED_TITLE, JOIN_FAILURES[result.failed]);
+      alert(JOIN_FAILED_TITLE, `${JOIN_FAILURES[result.failed]} ${failureAdvice(result.error)}`);
       return;
     }
     this.attend(run._id);
@@ -322,10 +327,8 @@ export class PremiumSquadProfileViewComponent extends Component<
           events={runsOf(challenge)}
           select={this.selectSession}
           event_attending={this.state.event_attending}
+          joining_run={this.joiningRunId()}
         />
-        {this.state.joining ? (
-          <ActivityIndicator testID="join-in-progress" style={styles.joining} />
-        ) : null}
         <ProfileSectionCard
           title={upper(strings.team_challenge_description_title)}
           text={strings.team_challenge_description_explanation}
@@ -480,7 +483,6 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontFamily: 'NunitoSans-Bold', fontSize: 27, color: '#F2F2F2' },
   headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 10 },
-  joining: { marginTop: 10 },
   share: {
     flexDirection: 'row',
     alignSelf: 'center',

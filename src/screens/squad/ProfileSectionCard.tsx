@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import {
@@ -12,6 +12,7 @@ import { fillPlaceholder, strings } from '../../config/strings';
 import type { SessionOffer, TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { TeamChallengeCard } from '../goal/TeamChallengeCard';
 import { useDateFormat } from '../dates';
+import { recordsOf, textOf } from '../replyValues';
 import {
   hasNoPlaceLeft,
   languageName,
@@ -33,6 +34,8 @@ export interface ProfileSectionCardProps {
   events?: readonly TeamChallengeEvent[];
   /** Ids of the runs the member attends; absent counts as none. */
   event_attending?: readonly string[];
+  /** The run whose join is under way: its row shows the wait and cannot be tapped. */
+  joining_run?: string;
   sessions?: readonly SessionOffer[];
   /** Called with the run or session of a row that can be tapped. */
   select?: (item: never) => void;
@@ -63,6 +66,7 @@ export function ProfileSectionCard(props: ProfileSectionCardProps) {
           key={run._id}
           run={run}
           attending={props.event_attending}
+          joining={run._id === props.joining_run}
           onPress={() => select?.(run)}
         />
       ))}
@@ -111,7 +115,7 @@ function Fact({ icon, text, width }: { icon: string; text?: string; width: numbe
 
 /** A run's facts come from the first run; a challenge without runs shows them without text. */
 function ChallengeFacts({ challenge }: { challenge: TeamChallenge }) {
-  const run = challenge.next_events?.[0];
+  const run = recordsOf<TeamChallengeEvent>(challenge.next_events)[0];
   const left = WINDOW_WIDTH * 0.45;
   const right = WINDOW_WIDTH * 0.4;
   const planning = typeof challenge.planning === 'string' ? challenge.planning : '';
@@ -174,14 +178,29 @@ interface PillProps {
 interface RunRowProps {
   run: TeamChallengeEvent;
   attending: readonly string[] | undefined;
+  joining: boolean;
   onPress: () => void;
 }
 
+/** The "Join" pill of a run whose join is under way: the wait in place of the word. */
+function JoiningPill() {
+  return (
+    <View
+      style={[styles.pill, styles.joiningPill]}
+      testID="run-joining"
+      accessibilityLabel={strings.join}
+      accessibilityState={{ busy: true }}
+    >
+      <ActivityIndicator size="small" color="#F3F6FF" />
+    </View>
+  );
+}
+
 /** A run's row; whether it has ended is judged again at each drawing. */
-function RunRow({ run, attending, onPress }: RunRowProps) {
+function RunRow({ run, attending, joining, onPress }: RunRowProps) {
   const format = useDateFormat();
-  const tappable = runCanBePicked(run, attending);
-  const mark = runMark(run, attending);
+  const tappable = !joining && runCanBePicked(run, attending);
+  const mark = joining ? 'joining' : runMark(run, attending);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -196,6 +215,8 @@ function RunRow({ run, attending, onPress }: RunRowProps) {
           <View testID="run-attended">
             <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color="#91DAEE" />
           </View>
+        ) : mark === 'joining' ? (
+          <JoiningPill />
         ) : mark === 'full' ? (
           <Pill
             testID="run-full"
@@ -247,7 +268,7 @@ function SessionRow({ session, onPress }: { session: SessionOffer; onPress: () =
       ) : null}
       <View style={[styles.rowText, { width: WINDOW_WIDTH * 0.59 }]}>
         <Text style={[styles.duration, { fontSize: DURATION_SIZE }]}>
-          {(session.duration ?? '').toUpperCase()}
+          {(textOf(session.duration) ?? '').toUpperCase()}
         </Text>
       </View>
       <Text style={styles.price}>{sessionPriceText(session)}</Text>
@@ -308,6 +329,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { fontFamily: 'NunitoSans-ExtraBold' },
+  joiningPill: { minWidth: 64, backgroundColor: '#E55C5C', opacity: 0.7 },
   rowText: { alignSelf: 'flex-start' },
   runDates: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 21, color: '#535C77' },
   rowSubtitle: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: '#A5AAB7', marginTop: 4 },

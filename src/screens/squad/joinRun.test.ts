@@ -6,7 +6,7 @@ import type {
 import type { Outcome } from '../../state/outcome';
 import { NoValueError } from '../../state/outcome';
 import { silenceWarnings } from '../../testing/silenceWarnings';
-import { CHAT_CALL_LIMIT_MS } from './chatCalls';
+import { CHAT_CALL_LIMIT_MS, ChatTimeLimitError } from './chatCalls';
 import { joinRun, type JoinRunActions, type JoinRunRequest, type PendingChannels } from './joinRun';
 
 type Creation = { id: string; data: unknown; settle: (ok: boolean) => void };
@@ -26,8 +26,13 @@ const mockChannel = jest.fn((type: string, id: string, data?: unknown) => ({
     mockAdditions.push({ id, members, message });
   },
 }));
+/** Set to make loading the chat client fail, as a chat module that cannot be fetched does. */
+let mockChatLoadError: Error | undefined;
 jest.mock('../../platform/chat', () => ({
-  getChatClient: () => ({ setBaseURL: () => {}, channel: mockChannel }),
+  getChatClient: () => {
+    if (mockChatLoadError) throw mockChatLoadError;
+    return { setBaseURL: () => {}, channel: mockChannel };
+  },
 }));
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -73,9 +78,10 @@ const settleMicrotasks = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-silenceWarnings();
+const warnings = silenceWarnings();
 
 beforeEach(() => {
+  mockChatLoadError = undefined;
   mockCreations.length = 0;
   mockAdditions.length = 0;
   mockChannel.mockClear();
@@ -97,6 +103,7 @@ describe('joinRun: a run with a chat', () => {
         new Map(),
       );
       expect(result).toEqual({ ok: true });
+      await settleMicrotasks();
       expect(bound.refreshPremiumSquadProfile).not.toHaveBeenCalled();
       expect(bound.postJoinPremiumSquad.mock.calls).toEqual([
         [
@@ -120,14 +127,45 @@ describe('joinRun: a run with a chat', () => {
       bound,
       new Map(),
     );
-    expect(result).toEqual({ ok: false, failed: 'join' });
+    expect(result).toEqual({ ok: false, failed: 'join', error: failed.error });
     expect(bound.postJoinPremiumSquad.mock.calls[0][0]).toMatchObject({ is_observer: true });
+    await settleMicrotasks();
     expect(mockAdditions).toEqual([]);
+  });
+
+  it.each([
+    ['the chat cannot be loaded', () => (mockChatLoadError = new Error('chunk failed'))],
+    [
+      'the chat refuses the member',
+      () =>
+        mockChannel.mockImplementationOnce((type: string) => ({
+          type,
+          create: async () => ({}),
+          addMembers: () => Promise.reject(new Error('chat down')),
+        })),
+    ],
+  ])('stands by a join the backend took when %s, and only logs it', async (_, breakChat) => {
+    breakChat();
+    const bound = actions();
+    const result = await joinRun(
+      request({ run: run({ current_chat_id: 'run-chat' }) }),
+      bound,
+      new Map(),
+    );
+    expect(result).toEqual({ ok: true });
+    await settleMicrotasks();
+    expect(warnings.mock.calls).toEqual([
+      [
+        'Joining a run: the member could not be added to chat run-chat:',
+        expect.objectContaining({ message: expect.stringMatching(/chunk failed|chat down/) }),
+      ],
+    ]);
   });
 
   it('uses the chat a first joiner made since the profile was loaded', async () => {
     const bound = actions(ok(profileWith([run({ current_chat_id: 'made-meanwhile' })])));
     await joinRun(request(), bound, new Map());
+    await settleMicrotasks();
     expect(bound.refreshPremiumSquadProfile).toHaveBeenCalledWith({
       premiumSquad_id: 'tc-1',
       language: 'en',
@@ -181,7 +219,11 @@ describe('joinRun: a run without a chat', () => {
     const first = joinRun(request(), bound, pending);
     await settleMicrotasks();
     mockCreations[0].settle(false);
-    expect(await first).toEqual({ ok: false, failed: 'chat' });
+    expect(await first).toEqual({
+      ok: false,
+      failed: 'chat',
+      error: expect.objectContaining({ message: 'chat down' }),
+    });
     expect(bound.postJoinPremiumSquad).not.toHaveBeenCalled();
 
     const second = joinRun(request(), bound, pending);
@@ -198,7 +240,7 @@ describe('joinRun: a run without a chat', () => {
     const first = joinRun(request(), bound, pending);
     await settleMicrotasks();
     mockCreations[0].settle(true);
-    expect(await first).toEqual({ ok: false, failed: 'join' });
+    expect(await first).toEqual({ ok: false, failed: 'join', error: failed.error });
 
     const second = joinRun(request(), bound, pending);
     await settleMicrotasks();
@@ -224,7 +266,11 @@ describe('joinRun: a run without a chat', () => {
       await settleMicrotasks();
       expect(settled).toBe(false);
       jest.advanceTimersByTime(1);
-      expect(await joining).toEqual({ ok: false, failed: 'chat' });
+      expect(await joining).toEqual({
+        ok: false,
+        failed: 'chat',
+        error: expect.any(ChatTimeLimitError),
+      });
       expect(bound.postJoinPremiumSquad).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();

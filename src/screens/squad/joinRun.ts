@@ -31,8 +31,10 @@ export interface JoinRunActions {
   postJoinPremiumSquad(body: JoinPremiumSquadRequest): Promise<Outcome<unknown>>;
 }
 
-/** Which step of a join failed: setting up the run's chat, or the backend taking the place. */
-export type JoinResult = { ok: true } | { ok: false; failed: 'chat' | 'join' };
+/**
+ * Which step of a join failed, setting up the run's chat or the backend taking the place, and why.
+ */
+export type JoinResult = { ok: true } | { ok: false; failed: 'chat' | 'join'; error: unknown };
 
 /**
  * Channel ids made for runs whose join has not gone through yet, by run id: a second attempt uses
@@ -80,12 +82,8 @@ export async function joinRun(
   const chatId = await currentChatId(request, actions);
   if (chatId) {
     const joined = await join(chatId);
-    if (!joined.ok) return { ok: false, failed: 'join' };
-    const client = await loadSharedChatClient();
-    const message = member.firstname
-      ? { text: fillPlaceholder(strings.user_joined, 'firstname', member.firstname) }
-      : undefined;
-    void client.channel(CHANNEL_TYPE, chatId).addMembers([member.id], message);
+    if (!joined.ok) return { ok: false, failed: 'join', error: joined.error };
+    void addToChat(chatId, member);
     return { ok: true };
   }
 
@@ -102,10 +100,26 @@ export async function joinRun(
     await withinChatLimit(`Creating the chat of run ${run._id}`, channel.create());
   } catch (error) {
     log.warn('Joining a run: its chat could not be set up:', error);
-    return { ok: false, failed: 'chat' };
+    return { ok: false, failed: 'chat', error };
   }
   const joined = await join(channelId);
-  if (!joined.ok) return { ok: false, failed: 'join' };
+  if (!joined.ok) return { ok: false, failed: 'join', error: joined.error };
   pending.delete(run._id);
   return { ok: true };
+}
+
+/**
+ * Adds a member whose join the backend has taken to the run's chat, announcing them by first name.
+ * The join stands whatever becomes of this, so a failure (even of loading the chat) is only logged.
+ */
+async function addToChat(chatId: string, member: JoinRunRequest['member']): Promise<void> {
+  try {
+    const client = await loadSharedChatClient();
+    const message = member.firstname
+      ? { text: fillPlaceholder(strings.user_joined, 'firstname', member.firstname) }
+      : undefined;
+    await client.channel(CHANNEL_TYPE, chatId).addMembers([member.id], message);
+  } catch (error) {
+    log.warn(`Joining a run: the member could not be added to chat ${chatId}:`, error);
+  }
 }

@@ -4,15 +4,13 @@ import type {
   TeamChallenge,
   TeamChallengeEvent,
 } from '../../services/records';
+import { isRecord, recordsOf } from '../replyValues';
 
 /** What the profile page shows for the reply the slice holds. */
 export type ProfilePage =
   | { kind: 'empty' }
   | { kind: 'private' }
   | { kind: 'profile'; challenge: TeamChallenge; coach: MentorRecord | undefined };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * No reply yet, a failed one or one without `premiumSquad`: the empty page. A `premiumSquad`
@@ -30,9 +28,9 @@ export function profilePageOf(reply: unknown): ProfilePage {
   };
 }
 
-/** The runs of a challenge, as a list whatever the reply held. */
+/** The runs of a challenge, as a list of records whatever the reply held. */
 export const runsOf = (challenge: TeamChallenge | undefined): TeamChallengeEvent[] =>
-  Array.isArray(challenge?.next_events) ? challenge.next_events : [];
+  recordsOf<TeamChallengeEvent>(challenge?.next_events);
 
 /**
  * `attending` with the ids of the runs of which one team lists `userId` among its members, each id
@@ -45,7 +43,7 @@ export function whichEventAmIAttending(
 ): string[] {
   const next = [...attending];
   for (const run of runs) {
-    const inATeam = (run.squads ?? []).some(
+    const inATeam = recordsOf<{ members?: unknown }>(run.squads).some(
       (squad) => Array.isArray(squad.members) && squad.members.includes(userId),
     );
     if (inATeam && !next.includes(run._id)) next.push(run._id);

@@ -4,12 +4,14 @@ import { BackButton } from '../../components/BackButton';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { cutText } from '../../components/cutText';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';
+import { textOf } from '../replyValues';
 
 /** Profile titles on a picture keep their first 84 characters, then "...". */
 export const TITLE_LIMIT = 84;
 
-export function cutTitle(title: string | undefined): string {
-  const text = title ?? '';
+/** A title as a profile's picture shows it; a title that is not text shows nothing. */
+export function cutTitle(title: unknown): string {
+  const text = textOf(title) ?? '';
   return text.length > TITLE_LIMIT ? `${cutText(text, TITLE_LIMIT)}...` : text;
 }
 
