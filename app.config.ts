@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings come from the environment; none of them is written into the source.
 const env = (name: string): string => process.env[name] ?? '';
 
-/** Google's sign-in returns to the iOS app under its client id, reversed. */
+/** Google's sign-in returns to the phone app under its native client id, reversed. */
 const googleRedirectScheme = (clientId: string) => clientId.split('.').reverse().join('.');
 
 /** The phone's provider sign-in: Apple's entitlement, and Facebook's SDK once it has an app id. */
@@ -33,7 +33,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'orvo',
   scheme: [
     'orvomeopenapp',
-    ...(env('GOOGLE_IOS_CLIENT_ID') ? [googleRedirectScheme(env('GOOGLE_IOS_CLIENT_ID'))] : []),
+    ...['GOOGLE_IOS_CLIENT_ID', 'GOOGLE_ANDROID_CLIENT_ID']
+      .map(env)
+      .filter(Boolean)
+      .map(googleRedirectScheme),
   ],
   version: '1.0.0',
   orientation: 'portrait',
@@ -66,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     S3_ENDPOINT: env('S3_ENDPOINT'),
     GOOGLE_WEB_CLIENT_ID: env('GOOGLE_WEB_CLIENT_ID'),
     GOOGLE_IOS_CLIENT_ID: env('GOOGLE_IOS_CLIENT_ID'),
+    GOOGLE_ANDROID_CLIENT_ID: env('GOOGLE_ANDROID_CLIENT_ID'),
     FACEBOOK_APP_ID: env('FACEBOOK_APP_ID'),
     APPLE_STORE_ID: env('APPLE_STORE_ID'),
     ANDROID_PACKAGE_NAME: env('ANDROID_PACKAGE_NAME'),

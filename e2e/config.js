@@ -16,6 +16,7 @@ function fixtureBuildSettings(url) {
     S3_ENDPOINT: `${url}/__bucket`,
     GOOGLE_WEB_CLIENT_ID: 'local-google-web',
     GOOGLE_IOS_CLIENT_ID: 'local-google-ios',
+    GOOGLE_ANDROID_CLIENT_ID: 'local-google-android',
     FACEBOOK_APP_ID: 'local-facebook',
     APPLE_STORE_ID: '000000000',
     ANDROID_PACKAGE_NAME: 'com.orvo.app',

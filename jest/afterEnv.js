@@ -12,6 +12,7 @@ jest.mock('expo-constants', () => {
     S3_ENDPOINT: '',
     GOOGLE_WEB_CLIENT_ID: 'test-google-web',
     GOOGLE_IOS_CLIENT_ID: 'test-google-ios',
+    GOOGLE_ANDROID_CLIENT_ID: 'test-google-android',
     FACEBOOK_APP_ID: 'test-facebook',
     APPLE_STORE_ID: '000000000',
     ANDROID_PACKAGE_NAME: 'com.orvo.app',

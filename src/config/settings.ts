@@ -13,6 +13,8 @@ export interface Settings {
   S3_ENDPOINT: string;
   GOOGLE_WEB_CLIENT_ID: string;
   GOOGLE_IOS_CLIENT_ID: string;
+  /** Google returns to an Android app only for an OAuth client of its own (a web client's is refused). */
+  GOOGLE_ANDROID_CLIENT_ID: string;
   FACEBOOK_APP_ID: string;
   APPLE_STORE_ID: string;
   ANDROID_PACKAGE_NAME: string;
@@ -48,6 +50,7 @@ const SETTING_NAMES: (keyof Settings)[] = [
   'S3_ENDPOINT',
   'GOOGLE_WEB_CLIENT_ID',
   'GOOGLE_IOS_CLIENT_ID',
+  'GOOGLE_ANDROID_CLIENT_ID',
   'FACEBOOK_APP_ID',
   'APPLE_STORE_ID',
   'ANDROID_PACKAGE_NAME',

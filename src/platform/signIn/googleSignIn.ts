@@ -2,6 +2,7 @@ import { AuthRequest, ResponseType, exchangeCodeAsync, makeRedirectUri } from 'e
 import { discovery } from 'expo-auth-session/providers/google';
 import { Platform } from 'react-native';
 
+import { settings } from '../../config/settings';
 import { claimsOf, textOrNull } from './identityToken';
 import type { GoogleSignIn, ProviderAccount, SignInResult } from './types';
 
@@ -12,6 +13,22 @@ const failedWith = (error: unknown): SignInResult<never> => ({
 
 /** Google's redirect scheme for a native client: its client id, reversed. */
 export const redirectSchemeOf = (clientId: string) => clientId.split('.').reverse().join('.');
+
+/**
+ * The client Google's page returns to: iOS's and Android's own (Google refuses a web client's
+ * redirect into an app), the web client elsewhere.
+ */
+function nativeClientId({
+  iosClientId,
+  webClientId,
+}: {
+  iosClientId: string;
+  webClientId: string;
+}) {
+  if (Platform.OS === 'ios') return iosClientId;
+  if (Platform.OS === 'android') return settings.GOOGLE_ANDROID_CLIENT_ID;
+  return webClientId;
+}
 
 let configured: { clientId: string; scopes: string[] } | null = null;
 let running = false;
@@ -65,7 +82,7 @@ export const googleSignIn: GoogleSignIn = {
   configure({ scopes, iosClientId, webClientId }) {
     if (Platform.OS === 'android')
       void googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
-    configured = { scopes, clientId: Platform.OS === 'ios' ? iosClientId : webClientId };
+    configured = { scopes, clientId: nativeClientId({ iosClientId, webClientId }) };
   },
   async hasPlayServices() {
     return { ok: true, value: true };

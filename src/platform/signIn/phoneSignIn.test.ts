@@ -8,6 +8,7 @@ import {
   LoginManager,
   Settings,
 } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
 
 import { appleSignIn } from './appleSignIn';
 import { facebookSignIn } from './facebookSignIn';
@@ -227,6 +228,26 @@ describe('Google sign-in', () => {
         credential: idToken,
       },
     });
+  });
+
+  it.each([
+    ['ios', '123-ios.apps.googleusercontent.com'],
+    ['android', 'test-google-android'],
+  ] as const)('asks Google for the %s client, which returns to the app', async (os, clientId) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    googleSignIn.configure({
+      scopes: ['email'],
+      iosClientId: '123-ios.apps.googleusercontent.com',
+      webClientId: '123-web.apps.googleusercontent.com',
+    });
+    promptAsync.mockResolvedValueOnce({ type: 'cancel' });
+    await googleSignIn.signIn();
+    expect(AuthRequest).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        clientId,
+        redirectUri: `${redirectSchemeOf(clientId)}:/oauthredirect`,
+      }),
+    );
   });
 
   it.each<[string, string, () => void]>([
