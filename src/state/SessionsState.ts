@@ -1,7 +1,10 @@
 import { getSessions_service, postReview_service } from '../services/session';
 import { createSlice } from './slice';
 
-/** The member's booked sessions; a review's reply replaces the list until the next read. */
+/**
+ * The member's booked sessions; a review's reply replaces the list until the next read, and a
+ * failed review leaves it as it was.
+ */
 const slice = createSlice('SessionsState/', {
   getSessions: {
     name: 'GET_SESSIONS',
@@ -14,6 +17,7 @@ const slice = createSlice('SessionsState/', {
     slots: ['postReview'],
     service: postReview_service,
     key: 'value',
+    keepOnEmpty: true,
   },
 });
 

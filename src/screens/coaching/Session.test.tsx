@@ -19,6 +19,7 @@ jest.mock('../goal/CelebrationAnimation', () => ({ CelebrationAnimation: () => n
 /** Amara's past discovery call with Sofia, whose review is due. */
 const DUE = '6a07f8b9c0d1e20000000001';
 const REVIEWED = '6a07f8b9c0d1e20000000002';
+const AMARA = '64a1f0c2e4b0a1b2c3d4e501';
 
 describe('Session', () => {
   const server = useFixtureServer();
@@ -102,7 +103,7 @@ describe('Session', () => {
     expect(screen.getByTestId(`session-card-${DUE}`)).toBeOnTheScreen();
   });
 
-  it('keeps the sheet and what was typed when the review fails, and sends one review at a time', async () => {
+  it('keeps the sheet, what was typed and the list when the review fails, and sends one review at a time', async () => {
     server().answer('/session/post_review', { status: 200, delayMs: 150, mode: 'empty' });
     open();
     fireEvent.press(await screen.findByTestId(`session-card-${DUE}`));
@@ -120,6 +121,39 @@ describe('Session', () => {
     expect(screen.getByTestId('review-submit')).toBeEnabled();
     expect(screen.queryByTestId('review-thanks')).toBeNull();
     expect(server().requests('/session/get_sessions')).toHaveLength(1);
+    // Behind the sheet the bookings stay, the one still to review among them.
+    expect(screen.getAllByTestId(/^session-card-/)).toHaveLength(3);
+    expect(screen.getByTestId(`session-card-${DUE}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('sessions-empty')).toBeNull();
+  });
+
+  it.each([
+    ['a refused review', { status: 500 }],
+    ['a review answered with nothing', { status: 200, mode: 'empty' as const }],
+  ])('keeps the bookings after %s', async (_, reply) => {
+    server().answer('/session/post_review', reply);
+    open();
+    fireEvent.press(await screen.findByTestId(`session-card-${DUE}`));
+    await waitFor(() => expect(reviewSheetShown()).toBe(true));
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(store.getState().getIn(['sessions', 'value'])).toMatchObject({
+      sessions: { myUser: AMARA },
+    });
+    expect(screen.getAllByTestId(/^session-card-/)).toHaveLength(3);
+  });
+
+  it('keeps the list it showed while the reload after a review fails', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId(`session-card-${DUE}`));
+    await waitFor(() => expect(reviewSheetShown()).toBe(true));
+    server().answer('/session/get_sessions', { status: 503 });
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await screen.findByTestId('review-thanks');
+    await waitFor(() => expect(server().requests('/session/get_sessions')).toHaveLength(2));
+    await waitFor(() => expect(store.getState().getIn(['sessions', 'loading'])).toBe(false));
+    expect(screen.getAllByTestId(/^session-card-/)).toHaveLength(3);
+    expect(screen.queryByTestId('sessions-empty')).toBeNull();
   });
 
   it('opens the review of the booking a notification names before the list has come', async () => {
@@ -138,6 +172,23 @@ describe('Session', () => {
         'Write a public review to tell the next mentees what you loved about your session with .',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it('opens the review of another booking that a second notification names', async () => {
+    const navigation = open();
+    await screen.findByTestId(`session-card-${DUE}`);
+    expect(reviewSheetShown()).toBe(false);
+    const booking = {
+      _id: DUE,
+      session: { _id: 's', topic: 'Discovery call', duration: '20 minutes' },
+    };
+    screen.rerender(
+      <Provider store={store as never}>
+        <Session navigation={{ ...navigation, getParam: () => booking } as typeof navigation} />
+      </Provider>,
+    );
+    await waitFor(() => expect(reviewSheetShown()).toBe(true));
+    expect(screen.getByText('DISCOVERY CALL • 20 MINUTES')).toBeOnTheScreen();
   });
 
   it('keeps the stars of a first review for the second; title and text start empty', async () => {

@@ -8,7 +8,7 @@ import type { BookedSession } from '../../services/records';
 import { ReviewSheet, type ReviewForm } from './ReviewSheet';
 import { SessionCard } from './SessionCard';
 import { connectSession, type SessionProps } from './SessionContainer';
-import { bookingFrom, reviewOf, sessionsListOf } from './sessionRules';
+import { bookingFrom, reviewOf, sessionsListOf, type SessionsList } from './sessionRules';
 import { ThankYouSheet } from './ThankYouSheet';
 
 interface SessionOwnProps {
@@ -21,7 +21,15 @@ interface SessionState extends ReviewForm {
   selected_session: BookedSession | '';
   /** A review is on its way to the server. */
   sending: boolean;
+  /**
+   * The last list drawn. A reply without one (a review's, or a failed request's) leaves it on the
+   * screen: a failed request never takes away the member's bookings.
+   */
+  shownList: SessionsList | null;
 }
+
+const bookingIdOf = (navigation: SessionProps['navigation']) =>
+  bookingFrom(navigation.getParam('selected_session'))?._id;
 
 /** The member's booked sessions and event places; a due review is written here. */
 export class SessionComponent extends Component<SessionProps & SessionOwnProps, SessionState> {
@@ -33,7 +41,13 @@ export class SessionComponent extends Component<SessionProps & SessionOwnProps, 
     review_title: '',
     review_text: '',
     sending: false,
+    shownList: null,
   };
+
+  static getDerivedStateFromProps(props: SessionProps): Partial<SessionState> | null {
+    const list = sessionsListOf(props.sessions);
+    return typeof list === 'object' ? { shownList: list } : null;
+  }
 
   private reviewSheet = createRef<BottomSheetHandle>();
   private thanksSheet = createRef<BottomSheetHandle>();
@@ -44,6 +58,12 @@ export class SessionComponent extends Component<SessionProps & SessionOwnProps, 
     void this.props.sessionsStateActions.getSessions({ language: strings.getLanguage() });
     const selected = bookingFrom(this.props.navigation.getParam('selected_session'));
     if (selected) this.write_review(selected);
+  }
+
+  /** A notification naming another booking while the screen is open opens that one's review. */
+  componentDidUpdate(previous: SessionProps) {
+    const selected = bookingFrom(this.props.navigation.getParam('selected_session'));
+    if (selected && selected._id !== bookingIdOf(previous.navigation)) this.write_review(selected);
   }
 
   componentWillUnmount() {
@@ -84,7 +104,8 @@ export class SessionComponent extends Component<SessionProps & SessionOwnProps, 
   closeConfirmation = () => this.thanksSheet.current?.close();
 
   renderList() {
-    const list = sessionsListOf(this.props.sessions);
+    const stored = sessionsListOf(this.props.sessions);
+    const list = typeof stored === 'object' ? stored : (this.state.shownList ?? stored);
     if (list === 'other') return null;
     if (list === 'absent' || list.sessions.length === 0) {
       return (
