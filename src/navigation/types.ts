@@ -51,7 +51,10 @@ export interface AppNavigationState<R extends ScreenRouteName = ScreenRouteName>
 export interface AppNavigation<R extends ScreenRouteName = ScreenRouteName> {
   /** Opens a route wherever it lies; a route already open in its stack is returned to. */
   navigate<T extends RouteName>(name: T, ...params: ParamArgs<T>): void;
-  /** Opens a route that outside data names, with parameters that are plain data. */
+  /**
+   * Opens a route that outside data names, with parameters that are plain data; a route already
+   * open (above its stack's first screen) with other parameters is opened anew with these.
+   */
   openFromOutside(name: RouteName, params?: OutsideParams): void;
   /** Closes the current screen of its stack (nothing at a stack's first screen). */
   goBack(): void;

@@ -141,7 +141,7 @@ describe('the navigator tree', () => {
     await step(() => nav('Goal').openFromOutside('Progress', { goal: 'g1', title: 'Run' }));
     const progressKey = stackOf('Goal')[1].key;
     await step(() => nav('Progress').openFromOutside('SquadTasks', { squad_id: 's1' }));
-    await step(() => nav('SquadTasks').openFromOutside('Progress', { title: 'Walk' }));
+    await step(() => nav('SquadTasks').navigate('Progress', { title: 'Walk' } as never));
 
     expect(stackOf('Goal')).toEqual([
       expect.objectContaining({ name: 'Goal' }),
@@ -152,6 +152,60 @@ describe('the navigator tree', () => {
     await step(() => nav('Progress').openFromOutside('Goal'));
     expect(stackOf('Goal').map((route) => route.name)).toEqual(['Goal']);
     expect(tabBarHidden()).toBe(false);
+  });
+
+  it('opens anew a route open in its stack when outside data names it with other params', async () => {
+    renderNavigator();
+    await step(() => nav('Goal').setParams({ headerRight: 'join' } as never));
+    await step(() =>
+      nav('Goal').openFromOutside('SquadProfile', { squad_invite_number: 'MM4K2Q', goal: 'g1' }),
+    );
+    const firstKey = stackOf('Goal')[1].key;
+    await step(() => nav('SquadProfile').openFromOutside('SquadProfile', { squad_id: 's2' }));
+    const [, reopened] = stackOf('Goal');
+    expect(reopened).toEqual({
+      name: 'SquadProfile',
+      key: expect.any(String),
+      params: { squad_id: 's2' },
+    });
+    expect(reopened.key).not.toBe(firstKey);
+    expect(mockScreens.mounts.SquadProfile).toBe(2);
+    expect(screen.getByTestId('params-SquadProfile')).toHaveTextContent('{"squad_id":"s2"}');
+
+    // Below another screen: the screens above close and the route opens anew in its place.
+    await step(() => nav('SquadProfile').openFromOutside('Squad', { goal: 'g1', squad: 's1' }));
+    await step(() => nav('Squad').openFromOutside('SquadProfile', { squad_id: 's3' }));
+    expect(stackOf('Goal').map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'Goal', params: { headerRight: 'join' } },
+      { name: 'SquadProfile', params: { squad_id: 's3' } },
+    ]);
+    expect(mockScreens.mounts.SquadProfile).toBe(3);
+
+    // The same params again return to the screen as it is.
+    const shownKey = stackOf('Goal')[1].key;
+    await step(() => nav('SquadProfile').openFromOutside('SquadProfile', { squad_id: 's3' }));
+    expect(stackOf('Goal')[1].key).toBe(shownKey);
+    expect(mockScreens.mounts.SquadProfile).toBe(3);
+
+    // The stack's first screen stays, keeping what it set itself.
+    await step(() => nav('SquadProfile').openFromOutside('Goal', { goal: 'g2' }));
+    expect(stackOf('Goal')).toEqual([
+      expect.objectContaining({ params: { headerRight: 'join', goal: 'g2' } }),
+    ]);
+    expect(mockScreens.mounts.Goal).toBe(1);
+  });
+
+  it('opens anew a screen of another tab that a notification names with other params', async () => {
+    renderNavigator();
+    await step(() => nav('Goal').openFromOutside('Sessions', { selected_session: { _id: 'b1' } }));
+    await step(() =>
+      nav('Sessions').openFromOutside('Sessions', { selected_session: { _id: 'b2' } }),
+    );
+    expect(stackOf('Store').map((route) => route.name)).toEqual(['Store', 'Sessions']);
+    expect(screen.getByTestId('params-Sessions')).toHaveTextContent(
+      '{"selected_session":{"_id":"b2"}}',
+    );
+    expect(mockScreens.mounts.Sessions).toBe(2);
   });
 
   it('shows a tab as the member left it when its name is asked for from another tab', async () => {

@@ -2,7 +2,13 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 
 import { isRouteName, type ScreenRouteName } from '../../navigation/routes';
 import type { AppNavigation, OutsideParams } from '../../navigation/types';
-import { planNavigate, planReset, type NavNode, type NavigationCommand } from './navigationPlan';
+import {
+  planNavigate,
+  planReset,
+  type NavigateOptions,
+  type NavNode,
+  type NavigationCommand,
+} from './navigationPlan';
 import { appNavigationRef, whenNavigatorReady } from './navigationRef';
 import { log } from '../../config/log';
 
@@ -24,12 +30,12 @@ function change(plan: (tree: NavNode) => NavigationCommand[]) {
   });
 }
 
-function navigateTo(name: string, params: OutsideParams | undefined) {
+function navigateTo(name: string, params: OutsideParams | undefined, options?: NavigateOptions) {
   if (!isRouteName(name)) {
     log.warn(`No route named ${String(name)}`);
     return;
   }
-  change((tree) => planNavigate(tree, name, params));
+  change((tree) => planNavigate(tree, name, params, options));
 }
 
 /**
@@ -45,7 +51,9 @@ export function createAppNavigation<R extends ScreenRouteName>(
     navigate(name, ...nextParams) {
       navigateTo(name, nextParams[0] as OutsideParams | undefined);
     },
-    openFromOutside: navigateTo,
+    openFromOutside(name, params) {
+      navigateTo(name, params, { reopen: true });
+    },
     goBack() {
       if (navigation.canGoBack()) navigation.goBack();
     },

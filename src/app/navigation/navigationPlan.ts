@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { fromJS, is } from 'immutable';
 
 import {
   AUTH_BRANCH,
@@ -84,7 +85,7 @@ function initialChildState(routeName: string): NavNode {
 
 /** What an edit of one stack does: the action for a live stack, and the same change on plain data. */
 interface StackEdit {
-  live?: NavigationAction;
+  live?(stack: LiveNode): NavigationAction;
   apply(stack: NavNode): NavNode;
 }
 
@@ -92,25 +93,46 @@ function mergeParams(current: object | undefined, params: OutsideParams | undefi
   return params === undefined ? current : { ...current, ...params };
 }
 
-/** Return to the route when it is open in the stack (closing the screens above it), else open it. */
-function navigateInStack(name: string, params: OutsideParams | undefined): StackEdit {
+/** Params are plain data: two sets are the same when they hold the same values. */
+const sameParams = (a: object | undefined, b: object | undefined) =>
+  is(fromJS(a ?? {}), fromJS(b ?? {}));
+
+/**
+ * Return to the route when it is open in the stack (closing the screens above it), else open it.
+ * Returned to, the route takes the params in; with `reopen`, a route showing other params is
+ * opened anew in its place instead, so that its screen loads what the new params name.
+ */
+function navigateInStack(
+  name: string,
+  params: OutsideParams | undefined,
+  reopen: boolean,
+): StackEdit {
+  const openAt = (stack: NavNode) => stack.routes.map((route) => route.name).lastIndexOf(name);
+  const opensAnew = (stack: NavNode, found: number) =>
+    reopen && found !== -1 && !sameParams(stack.routes[found].params, params);
+  const apply = (stack: NavNode): NavNode => {
+    const found = openAt(stack);
+    if (found === -1) {
+      return { index: stack.routes.length, routes: [...stack.routes, { name, params }] };
+    }
+    const routes = stack.routes.slice(0, found + 1);
+    routes[found] = opensAnew(stack, found)
+      ? { name, params }
+      : { ...routes[found], params: mergeParams(routes[found].params, params) };
+    return { index: found, routes };
+  };
   return {
-    live: CommonActions.navigate(name, params, { pop: true, merge: true }),
-    apply(stack) {
-      const found = stack.routes.map((route) => route.name).lastIndexOf(name);
-      if (found === -1) {
-        return { index: stack.routes.length, routes: [...stack.routes, { name, params }] };
-      }
-      const routes = stack.routes.slice(0, found + 1);
-      routes[found] = { ...routes[found], params: mergeParams(routes[found].params, params) };
-      return { index: found, routes };
-    },
+    live: (stack) =>
+      opensAnew(stack, openAt(stack))
+        ? resetTo(apply(stack))
+        : CommonActions.navigate(name, params, { pop: true, merge: true }),
+    apply,
   };
 }
 
 function replaceStack(routes: readonly RouteSpec[], index: number): StackEdit {
   const next: NavNode = { index, routes: routes.map(({ name, params }) => ({ name, params })) };
-  return { live: resetTo(next), apply: () => next };
+  return { live: () => resetTo(next), apply: () => next };
 }
 
 /** Merges params into the stack's first route, leaving the rest of the stack as it was. */
@@ -143,7 +165,7 @@ function planStackEdit(
     levels.push({ node, index });
     node = node.routes[index].state ?? initialChildState(name);
   }
-  if (isLive(node) && edit.live) return [{ target: node.key, action: edit.live }];
+  if (isLive(node) && edit.live) return [{ target: node.key, action: edit.live(node) }];
 
   let replaced = edit.apply(node);
   for (let depth = levels.length - 1; depth >= 0; depth--) {
@@ -180,15 +202,24 @@ function freshBranch(where: RouteLocation, params: OutsideParams | undefined): N
   };
 }
 
+export interface NavigateOptions {
+  /**
+   * A route open above its stack's first screen that shows other params is opened anew with
+   * these: outside data (a notification, a link) names the whole of what its screen shows.
+   */
+  reopen?: boolean;
+}
+
 /**
  * `navigate(name, params)` from anywhere: the switch, the tab and the stack change to the route's
- * place. A route already open in its stack is returned to, with the params merged in. A tab's name
- * asked for from another tab shows that tab as the member left it.
+ * place. A route already open in its stack is returned to, with the params merged in (or, asked
+ * for, opened anew). A tab's name asked for from another tab shows that tab as the member left it.
  */
 export function planNavigate(
   root: NavNode,
   name: RouteName,
   params?: OutsideParams,
+  { reopen = false }: NavigateOptions = {},
 ): NavigationCommand[] {
   if (!isLive(root)) return [];
   const where = locateRoute(name);
@@ -203,8 +234,11 @@ export function planNavigate(
       { target: root.key, action: { ...CommonActions.setParams(params), source: branch.key } },
     ];
   }
+  // A stack's first screen stays, with the params it set itself (its header's controls).
+  const reopens = (first: string) => reopen && where.screen !== first;
   if (where.branch === AUTH_BRANCH) {
-    return planStackEdit(root, [AUTH_BRANCH], navigateInStack(where.screen, params));
+    const edit = navigateInStack(where.screen, params, reopens(stackRoutesOf(AUTH_BRANCH)[0]));
+    return planStackEdit(root, [AUTH_BRANCH], edit);
   }
   const tabs = branch.state ?? initialTabs;
   const otherTab = focusedRoute(tabs)?.name !== where.tab;
@@ -214,7 +248,8 @@ export function planNavigate(
     }
     return planStackEdit(root, [HOME_BRANCH, where.tab], setFirstRouteParams(params ?? {}));
   }
-  return planStackEdit(root, [HOME_BRANCH, where.tab], navigateInStack(where.screen, params));
+  const edit = navigateInStack(where.screen, params, reopens(where.tab));
+  return planStackEdit(root, [HOME_BRANCH, where.tab], edit);
 }
 
 /** Route names from the root down to the innermost active stack, and whose stack it is. */

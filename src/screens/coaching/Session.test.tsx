@@ -174,23 +174,6 @@ describe('Session', () => {
     ).toBeOnTheScreen();
   });
 
-  it('opens the review of another booking that a second notification names', async () => {
-    const navigation = open();
-    await screen.findByTestId(`session-card-${DUE}`);
-    expect(reviewSheetShown()).toBe(false);
-    const booking = {
-      _id: DUE,
-      session: { _id: 's', topic: 'Discovery call', duration: '20 minutes' },
-    };
-    screen.rerender(
-      <Provider store={store as never}>
-        <Session navigation={{ ...navigation, getParam: () => booking } as typeof navigation} />
-      </Provider>,
-    );
-    await waitFor(() => expect(reviewSheetShown()).toBe(true));
-    expect(screen.getByText('DISCOVERY CALL • 20 MINUTES')).toBeOnTheScreen();
-  });
-
   it('keeps the stars of a first review for the second; title and text start empty', async () => {
     open();
     fireEvent.press(await screen.findByTestId(`session-card-${DUE}`));

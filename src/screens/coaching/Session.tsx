@@ -28,9 +28,6 @@ interface SessionState extends ReviewForm {
   shownList: SessionsList | null;
 }
 
-const bookingIdOf = (navigation: SessionProps['navigation']) =>
-  bookingFrom(navigation.getParam('selected_session'))?._id;
-
 /** The member's booked sessions and event places; a due review is written here. */
 export class SessionComponent extends Component<SessionProps & SessionOwnProps, SessionState> {
   static displayName = 'Session';
@@ -58,12 +55,6 @@ export class SessionComponent extends Component<SessionProps & SessionOwnProps, 
     void this.props.sessionsStateActions.getSessions({ language: strings.getLanguage() });
     const selected = bookingFrom(this.props.navigation.getParam('selected_session'));
     if (selected) this.write_review(selected);
-  }
-
-  /** A notification naming another booking while the screen is open opens that one's review. */
-  componentDidUpdate(previous: SessionProps) {
-    const selected = bookingFrom(this.props.navigation.getParam('selected_session'));
-    if (selected && selected._id !== bookingIdOf(previous.navigation)) this.write_review(selected);
   }
 
   componentWillUnmount() {
