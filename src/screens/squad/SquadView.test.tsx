@@ -359,6 +359,42 @@ describe('the squad map', () => {
     });
   });
 
+  describe('a press of the "+" whose details are asked for during its sequence', () => {
+    it.each([
+      ['taken', async () => ok(), 0],
+      ['refused', async () => failed(), 1],
+    ])('records only the details when they are sent and %s', async (_, post, alerts) => {
+      const { goalStateActions } = openMap({ post });
+      press('quick-progress');
+      advance(400);
+      press('quick-progress-details');
+      fireEvent.changeText(screen.getByTestId('progress-details-note'), 'Breathing');
+      press('progress-details-submit');
+      await settle();
+      advance(2000);
+      await settle();
+      expect(goalStateActions.post_progress).toHaveBeenCalledTimes(1);
+      expect(goalStateActions.post_progress.mock.calls[0][0]).toMatchObject({
+        subgoal: { title: 'Breathing' },
+      });
+      expect(alertMock).toHaveBeenCalledTimes(alerts);
+    });
+
+    it('still records its session at the end when the dialog was closed unused', async () => {
+      const { goalStateActions } = openMap();
+      press('quick-progress');
+      advance(400);
+      press('quick-progress-details');
+      fireEvent.press(
+        screen.getByTestId('progress-details-dialog-outside', { includeHiddenElements: true }),
+      );
+      advance(1800);
+      await settle();
+      expect(goalStateActions.post_progress).toHaveBeenCalledTimes(1);
+      expect(goalStateActions.post_progress.mock.calls[0][0]).toMatchObject({ points: 20 });
+    });
+  });
+
   describe('the details dialog', () => {
     it('opens from the "+" for a goal without a session length, and the map is read again', async () => {
       const { goalStateActions, squadStateActions } = openMap({

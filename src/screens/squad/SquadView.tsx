@@ -118,6 +118,8 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
   private mounted = false;
   /** Activities marked (or being marked) during this visit: the route's goal does not know them. */
   private readonly markedThisVisit = new Set<string>();
+  /** The details dialog opened from the "+" was sent: the press that opened it records nothing. */
+  private detailsSent = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -171,12 +173,16 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
     notificationManager.remove_notification('NO_PROGRESS_TRACK_FIRST_GOAL');
   }
 
-  /** The "+": one session, the details, or the next activity; the map is read again after it. */
-  submit_progress = () => {
+  /**
+   * The "+": one session, the details, or the next activity; the map is read again after it. A press
+   * during which the details were asked for and sent has recorded its progress already.
+   */
+  submit_progress = (end?: { detailsAsked: boolean }) => {
     analytics.logEvent('Submit Progress');
     this.cancelFirstProgressReminder();
     const goal = this.goal();
     if (!goal || this.state.details_visible) return;
+    if (end?.detailsAsked && this.detailsSent) return;
     const minutes = sessionMinutes(goal);
     if (minutes === undefined) {
       this.setState({ details_visible: true });
@@ -218,6 +224,7 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
   add_progress_detail = () => {
     const goal = this.goal();
     const minutes = goal ? sessionMinutes(goal) : undefined;
+    this.detailsSent = false;
     this.setState({
       progress_detail_text: '',
       progress_detail_min: minutes ?? '',
@@ -239,6 +246,7 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
     analytics.logEvent('Submit Progress Detail');
     this.cancelFirstProgressReminder();
     const amount = this.detailAmount(goal);
+    this.detailsSent = true;
     this.setState({ details_visible: false });
     const posted = await this.post(
       detailedProgressPost(goal, note, amount, this.squadId(), new Date()),

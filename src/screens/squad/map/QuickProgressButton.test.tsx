@@ -42,6 +42,7 @@ describe('the quick progress button', () => {
       expect(submit_progress).not.toHaveBeenCalled();
       advance(100);
       expect(submit_progress).toHaveBeenCalledTimes(1);
+      expect(submit_progress).toHaveBeenCalledWith({ detailsAsked: false });
       expect(pillOpacity()).toBe(0);
     },
   );
@@ -55,17 +56,24 @@ describe('the quick progress button', () => {
     expect(submit_progress).not.toHaveBeenCalled();
     advance(1500);
     expect(submit_progress).toHaveBeenCalledTimes(1);
+    expect(submit_progress).toHaveBeenCalledWith({ detailsAsked: true });
   });
 
-  it('ends each of two presses a second apart in a call of its own', () => {
+  it('runs one sequence at a time: the faded "+" takes no tap until the pill has gone', () => {
     const { submit_progress } = renderButton(false);
     fireEvent.press(screen.getByTestId('quick-progress'));
     advance(1000);
     fireEvent.press(screen.getByTestId('quick-progress'));
     advance(1300);
     expect(submit_progress).toHaveBeenCalledTimes(1);
-    advance(1000);
+    advance(2500);
+    expect(submit_progress).toHaveBeenCalledTimes(1);
+    // Resting again, the "+" starts the next sequence and the pill lets taps through.
+    fireEvent.press(screen.getByTestId('quick-progress-details'));
+    fireEvent.press(screen.getByTestId('quick-progress'));
+    advance(2200);
     expect(submit_progress).toHaveBeenCalledTimes(2);
+    expect(submit_progress).toHaveBeenLastCalledWith({ detailsAsked: false });
   });
 
   it('goes straight to the recording for a goal made of activities', () => {
