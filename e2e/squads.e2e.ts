@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { AMARA, fixtureRequests, openApp, useBrowser, type SignedInMember } from './browser';
+import {
+  AMARA,
+  fixture,
+  fixtureRequests,
+  openApp,
+  useBrowser,
+  type SignedInMember,
+} from './browser';
 import { deliverNotification, openGoalHome } from './sweep/steps';
 
 const NOOR: SignedInMember = { token: 'fixture-token-noor', userId: '64a1f0c2e4b0a1b2c3d4e504' };
@@ -106,6 +113,55 @@ describe('squads in the browser', () => {
         .filter((r) => r.path === '/squad/getSquadProfile')
         .map((r) => r.body),
     ).toEqual([{ invite_code: 'JRN8WX' }]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a squad with a long title and long facts keeps its title, facts and bar apart on the card', async () => {
+    const members = Array.from({ length: 25 }, (_, index) => ({
+      _id: `member-${index}`,
+      firstname: `Member ${index}`,
+    }));
+    await fixture('/__fixture/fail', {
+      path: '/squad/getSquadProfile',
+      status: 200,
+      body: {
+        squadProfile: {
+          _id: 'long-squad',
+          title: 'Early risers who journal, stretch and meditate together every single morning',
+          members,
+          squad_min_per_frequency: 12345,
+          squad_frequency: 'fortnight',
+          squad_duration: 365,
+          squad_avg_progress: 0.2,
+        },
+      },
+    });
+    const { page, pageErrors } = await openApp(browser(), '/joinFriend/ABCDEF', {
+      pastIntroduction: true,
+      signedIn: NOOR,
+    });
+    await page.getByTestId('squad-profile').waitFor({ timeout: 30000 });
+    const box = async (testId: string) => {
+      const found = await page.getByTestId(testId).boundingBox();
+      if (!found) throw new Error(`${testId} is not drawn`);
+      return found;
+    };
+    const card = await box('squad-summary-card');
+    const title = await box('squad-summary-title');
+    const facts = await box('squad-summary-facts');
+    const bar = await box('squad-summary-progress');
+    expect(title.y + title.height).toBeLessThanOrEqual(facts.y);
+    expect(facts.y + facts.height).toBeLessThanOrEqual(bar.y);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(card.y + card.height + 1);
+    // The three facts stand on one line, each whole inside the card.
+    for (const text of ['25 / 21', '365 days']) {
+      const fact = await page.getByTestId('squad-summary-facts').getByText(text).boundingBox();
+      expect(fact).not.toBeNull();
+      expect(fact!.y).toBeGreaterThanOrEqual(facts.y);
+      expect(fact!.y + fact!.height).toBeLessThanOrEqual(facts.y + facts.height);
+      expect(fact!.x + fact!.width).toBeLessThanOrEqual(card.x + card.width);
+    }
+    expect(facts.height).toBeLessThan(40);
     expect(pageErrors).toEqual([]);
   });
 });

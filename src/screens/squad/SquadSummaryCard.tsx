@@ -62,10 +62,13 @@ export function SquadSummaryCard(props: SquadSummaryCardProps) {
           <Text style={styles.pillText}>{strings.join}</Text>
         </View>
       )}
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.facts}>
+      <Text testID="squad-summary-title" style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      {/* One row: the minutes, the longest fact, give way to the two others. */}
+      <View testID="squad-summary-facts" style={styles.facts}>
         <Fact icon="child" text={facts.members} />
-        <Fact icon="tachometer-alt" text={facts.minutes} />
+        <Fact icon="tachometer-alt" text={facts.minutes} shrinks />
         <Fact icon="hourglass-half" text={facts.duration} />
       </View>
       <View style={styles.bar}>
@@ -79,11 +82,13 @@ export function SquadSummaryCard(props: SquadSummaryCardProps) {
   );
 }
 
-function Fact({ icon, text }: { icon: string; text: string }) {
+function Fact({ icon, text, shrinks = false }: { icon: string; text: string; shrinks?: boolean }) {
   return (
-    <View style={styles.fact}>
+    <View style={[styles.fact, shrinks && styles.shrinkingFact]}>
       <FontAwesome5Icon name={icon} size={22} color={FACT_COLOUR} />
-      <Text style={styles.factText}>{text}</Text>
+      <Text style={[styles.factText, shrinks && styles.shrinkingFact]} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -121,8 +126,9 @@ const styles = StyleSheet.create({
     color: '#535C77',
     marginRight: 70,
   },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, columnGap: 14, rowGap: 4 },
-  fact: { flexDirection: 'row', alignItems: 'center' },
+  facts: { flexDirection: 'row', marginTop: 12, columnGap: 14 },
+  fact: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  shrinkingFact: { flexShrink: 1 },
   factText: { marginLeft: 6, fontFamily: 'NunitoSans-Regular', fontSize: 18, color: '#A5AAB7' },
   bar: { position: 'absolute', left: 0, bottom: 0 },
 });
