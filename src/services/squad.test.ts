@@ -488,6 +488,18 @@ describe('squad, card and report services against the fixture backend', () => {
       expect(warn.mock.calls[1][0]).toContain('Squad not found');
     });
 
+    it('a refused invitation yields the join’s error with the server’s reason', async () => {
+      await as('noor');
+      await expect(
+        squad.join_squad_from_friends_service({
+          squad_id: JOURNAL_SQUAD,
+          invite_code: 'NOPE00',
+          goal_id: null,
+        }),
+      ).resolves.toMatchObject({ status: 403, message: 'This invitation is not valid' });
+      expect(warn.mock.calls.at(-1)?.[0]).toContain('This invitation is not valid');
+    });
+
     it('an empty reply to getSquadProfile yields null', async () => {
       server().answer('/squad/getSquadProfile', { mode: 'empty', status: 200 });
       await expect(squad.getSquadProfile_service({ invite_code: 'MM4K2Q' })).resolves.toBeNull();

@@ -68,12 +68,15 @@ export const getSquadProfileByID_service = (args: SquadId) =>
 export const post_update_squad_service = (args: SquadChatUpdate) =>
   bodyOrNothing('POST', '/squad/update_squad', args);
 
-/** Joins a squad one was invited to; null for an invitation code or a goal the member has not got. */
+/**
+ * Joins a squad one was invited to; null for an invitation code or a goal the member has not got.
+ * A refusal yields the error, whose reason the member reads.
+ */
 export const join_squad_from_friends_service = (args: {
   squad_id: string;
   invite_code: string | null;
   goal_id: string | null;
-}) => bodyOrNothing('POST', '/squad/join_squad_from_friends_v4', args);
+}) => bodyOrError('POST', '/squad/join_squad_from_friends_v4', args);
 
 export const join_squad_service = (args: object) =>
   bodyOrNothing('POST', '/squad/join_squad_v4', args);

@@ -89,20 +89,45 @@ describe('SquadProfileView', () => {
     expect(screen.getByTestId('squad-profile-join')).toHaveTextContent('Join this team');
   });
 
-  it('by the squad’s id alone has no "Join this team", and the card’s Join sends no code', async () => {
-    open({ squad_id: EVENING_PAGES, goal: { _id: 'some-goal' } });
+  it('by the squad’s id alone has no "Join this team", and the card’s Join asks for the Team ID', async () => {
+    const navigation = open({ squad_id: EVENING_PAGES, goal: { _id: 'some-goal' } });
     await shown();
     expect(requests('/squad/getSquadProfileByID')).toEqual([{ squad_id: EVENING_PAGES }]);
     expect(screen.queryByTestId('squad-profile-join')).toBeNull();
     fireEvent.press(screen.getByTestId('squad-summary-card'));
-    await waitFor(() => expect(alertMock).toHaveBeenCalled());
-    expect(requests(JOIN)).toEqual([
-      { squad_id: EVENING_PAGES, invite_code: null, goal_id: 'some-goal' },
-    ]);
-    expect(alertMock).toHaveBeenCalledWith(
-      'You have not joined this team',
-      'Your place in this team could not be saved. Check your connection and try again.',
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('JoinFriend', {
+        goal: { _id: 'some-goal' },
+        no_account: undefined,
+      }),
     );
+    expect(requests(JOIN)).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a member of the team already', 'MM4K2Q', undefined, 'Already in this squad.'],
+    [
+      'a refused invitation',
+      'JRN8WX',
+      { status: 403, body: { message: 'This invitation is not valid' } },
+      'This invitation is not valid.',
+    ],
+    [
+      'a server that fails without a reason',
+      'JRN8WX',
+      { status: 503, body: {} },
+      'Please try again in a moment.',
+    ],
+  ])('says why a join failed for %s', async (_, code, reply, reason) => {
+    await signIn('fixture-token-amara', AMARA);
+    if (reply) server().answer(JOIN, reply);
+    const navigation = open({ squad_invite_number: code });
+    await shown();
+    fireEvent.press(screen.getByTestId('squad-profile-join'));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
+    expect(alertMock).toHaveBeenCalledWith('You have not joined this team', reason);
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   it('shows 0% for a member the squad has no progress for, and for a squad without an average', async () => {

@@ -11,6 +11,7 @@ import { alert } from '../../platform/dialogs';
 import { getUserId } from '../../services/credentials';
 import type { SquadRecord } from '../../services/records';
 import { profileRequestKey } from '../../state/SquadProfileState';
+import { failureAdvice } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
 import { MemberProgressCard } from '../progress/MemberProgressCard';
 import { SquadSummaryCard } from './SquadSummaryCard';
@@ -18,8 +19,6 @@ import { connectSquadProfile, type SquadProfileViewProps } from './SquadProfileV
 
 const PAGE_BACKGROUND = '#F7F8FB';
 const JOIN_FAILED_TITLE = 'You have not joined this team';
-const JOIN_FAILED_TEXT =
-  'Your place in this team could not be saved. Check your connection and try again.';
 
 interface SquadProfileState {
   /** A join is under way: the join controls wait for it. */
@@ -83,34 +82,43 @@ export class SquadProfileViewComponent extends Component<SquadProfileViewProps, 
   goBack = () => this.props.navigation.goBack();
 
   /**
-   * Joins the shown squad with the invitation code the screen was opened with (null when it was
-   * opened by the squad's id) and the member's goal. The goal list is read again whatever the
-   * answer; a join the backend took leads to the goal home.
+   * Joins the shown squad with the invitation code the screen was opened with and the member's
+   * goal. The goal list is read again whatever the answer; a join the backend took leads to the
+   * goal home. Opened by the squad's id alone, there is no code to join with: the member is asked
+   * for the Team ID they received.
    */
   selectSquad_toCreateHabit = async (squad_id: string) => {
     const squad = this.shownSquad();
     if (this.state.joining || !squad || squad._id !== squad_id) return;
     this.setState({ joining: true });
     const userId = await getUserId().catch(() => null);
-    if (this.props.navigation.getParam('no_account') === true || !userId) {
+    const { navigation } = this.props;
+    const no_account = navigation.getParam('no_account');
+    if (no_account === true || !userId) {
       if (this.mounted) this.setState({ joining: false });
-      askToCreateAccount(this.props.navigation);
+      askToCreateAccount(navigation);
       return;
     }
-    const goalId = text(this.props.navigation.getParam('goal')?._id);
+    const invite_code = this.inviteCode();
+    const goal = navigation.getParam('goal');
+    if (invite_code === undefined) {
+      if (this.mounted) this.setState({ joining: false });
+      navigation.navigate('JoinFriend', { goal, no_account });
+      return;
+    }
     const joined = await this.props.goalStateActions.join_squad_from_friends({
       squad_id,
-      invite_code: this.inviteCode() ?? null,
-      goal_id: goalId ?? null,
+      invite_code,
+      goal_id: text(goal?._id) ?? null,
     });
     void this.props.goalStateActions.get_goals();
     if (!this.mounted) return;
     this.setState({ joining: false });
     if (!joined.ok) {
-      alert(JOIN_FAILED_TITLE, JOIN_FAILED_TEXT);
+      alert(JOIN_FAILED_TITLE, failureAdvice(joined.error));
       return;
     }
-    this.props.navigation.reset([{ name: 'Goal' }], 0);
+    navigation.reset([{ name: 'Goal' }], 0);
   };
 
   private join = (squad_id: string) => void this.selectSquad_toCreateHabit(squad_id);
