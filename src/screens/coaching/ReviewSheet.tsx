@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { PLACEHOLDER_COLOR } from '../../components/theme';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { BookedSession } from '../../services/records';
 import { firstCoach, offerTextsOf } from './sessionRules';
@@ -75,6 +76,7 @@ export function ReviewSheet({ ref, session, form, onChange, onSubmit, sending }:
           style={[styles.field, styles.titleField]}
           value={form.review_title}
           placeholder={`${strings.review_title}...`}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           maxLength={REVIEW_TITLE_LIMIT}
           returnKeyType="done"
           onChangeText={(review_title) => onChange({ review_title })}
@@ -84,6 +86,7 @@ export function ReviewSheet({ ref, session, form, onChange, onSubmit, sending }:
           style={[styles.field, styles.textField]}
           value={form.review_text}
           placeholder={`${strings.public_review_placeholder}...`}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           multiline
           numberOfLines={6}
           textAlignVertical="top"

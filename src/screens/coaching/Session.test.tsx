@@ -8,6 +8,7 @@ import { setAuthenticationToken } from '../../services/credentials';
 import type { BookedSession } from '../../services/records';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
+import { expectPlaceholdersApartFromText } from '../../testing/placeholders';
 import { silenceWarnings } from '../../testing/silenceWarnings';
 import { Session } from './Session';
 
@@ -182,6 +183,7 @@ describe('Session', () => {
     fireEvent.changeText(screen.getByTestId('review-title'), 'First');
     fireEvent.press(screen.getByTestId(`session-card-${DUE}`));
     expect(screen.getByTestId('review-title').props.value).toBe('');
+    expectPlaceholdersApartFromText();
     expect(screen.getByTestId('review-star-3')).toBeSelected();
     expect(screen.getByTestId('review-star-4')).not.toBeSelected();
   });

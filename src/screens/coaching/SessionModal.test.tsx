@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { WINDOW_WIDTH } from '../../components/theme';
 import type { SessionOffer } from '../../services/records';
+import { expectPlaceholdersApartFromText } from '../../testing/placeholders';
 import { SessionEditor, swipeDeletes, withoutOffer } from './SessionEditor';
 import { SessionModal } from './SessionModal';
 import { isComplete, wholeNumberOf } from './sessionOfferRules';
@@ -28,6 +29,7 @@ describe('SessionModal, opened through its reference', () => {
     const { onSaveSession } = openSheet();
     expect(screen.getByText('Create new session')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Write a note').props.value).toBe('');
+    expectPlaceholdersApartFromText();
     expect(screen.getByPlaceholderText('duration').props.value).toBe('');
     expect(screen.getByPlaceholderText('value').props.value).toBe('');
     expect(screen.getByText('mins')).toBeOnTheScreen();

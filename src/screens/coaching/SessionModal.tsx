@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { PLACEHOLDER_COLOR } from '../../components/theme';
 import { strings } from '../../config/strings';
 import type { SessionOffer } from '../../services/records';
 import {
@@ -57,6 +58,7 @@ export function SessionModal({ ref, initialSession, onSaveSession }: SessionModa
           style={styles.field}
           value={offer.topic ?? ''}
           placeholder={strings.add_detail_note}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           onChangeText={(topic) => setOffer({ ...offer, topic })}
         />
         <Text style={styles.label}>{strings.session_duration}</Text>
@@ -66,6 +68,7 @@ export function SessionModal({ ref, initialSession, onSaveSession }: SessionModa
             style={[styles.field, styles.numberField]}
             value={numberFieldText(offer.duration_in_minutes)}
             placeholder={strings.session_duration_placeholder}
+            placeholderTextColor={PLACEHOLDER_COLOR}
             keyboardType="numeric"
             returnKeyType="done"
             onChangeText={(text) => setOffer(withDuration(offer, text))}
@@ -79,6 +82,7 @@ export function SessionModal({ ref, initialSession, onSaveSession }: SessionModa
             style={[styles.field, styles.numberField]}
             value={numberFieldText(offer.price)}
             placeholder={strings.session_price_placeholder}
+            placeholderTextColor={PLACEHOLDER_COLOR}
             keyboardType="numeric"
             returnKeyType="done"
             onChangeText={(text) => setOffer(withPrice(offer, text))}
@@ -89,6 +93,7 @@ export function SessionModal({ ref, initialSession, onSaveSession }: SessionModa
             style={[styles.field, styles.currencyField]}
             value={offer.currency ?? ''}
             placeholder={strings.session_currency_placeholder}
+            placeholderTextColor={PLACEHOLDER_COLOR}
             returnKeyType="done"
             onChangeText={(currency) => setOffer({ ...offer, currency })}
           />

@@ -8,6 +8,7 @@ import { healthStore } from '../../platform/healthStore';
 import { shareMessage } from '../../platform/share';
 import type { GoalRecord, ProgressEntry, ProgressPost, SquadRecord } from '../../services/records';
 import { fakeNavigation } from '../../testing/fakeNavigation';
+import { expectPlaceholdersApartFromText } from '../../testing/placeholders';
 import { SquadViewComponent } from './SquadView';
 import type { SquadViewProps } from './SquadViewContainer';
 
@@ -430,6 +431,7 @@ describe('the squad map', () => {
       press('quick-progress');
       press('quick-progress-details');
       expect(screen.getByTestId('progress-details-minutes').props.value).toBe('20');
+      expectPlaceholdersApartFromText();
       fireEvent.changeText(screen.getByTestId('progress-details-note'), 'Walked the dog');
       fireEvent.changeText(screen.getByTestId('progress-details-minutes'), '45');
       press('progress-details-submit');

@@ -2,7 +2,12 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { AppModal } from '../../../components/AppModal';
 import { MainButton } from '../../../components/MainButton';
-import { BLUE_BTN_COLOR, buttonStyles, defaultStyles } from '../../../components/theme';
+import {
+  BLUE_BTN_COLOR,
+  PLACEHOLDER_COLOR,
+  buttonStyles,
+  defaultStyles,
+} from '../../../components/theme';
 import { strings } from '../../../config/strings';
 
 export interface ProgressDetailsDialogProps {
@@ -39,6 +44,7 @@ export function ProgressDetailsDialog(props: ProgressDetailsDialogProps) {
         value={note}
         onChangeText={props.onChangeNote}
         placeholder={strings.add_detail_note}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         style={[styles.field, styles.note]}
       />
       {countsTimes ? null : (
@@ -50,6 +56,7 @@ export function ProgressDetailsDialog(props: ProgressDetailsDialogProps) {
               value={minutes}
               onChangeText={props.onChangeMinutes}
               placeholder="30"
+              placeholderTextColor={PLACEHOLDER_COLOR}
               keyboardType="numeric"
               returnKeyType="done"
               style={[styles.field, styles.minutes]}
