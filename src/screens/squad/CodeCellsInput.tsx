@@ -13,7 +13,8 @@ export interface CodeCellsInputProps {
 
 /**
  * A code typed one character per cell. One text field, laid transparent over the cells, takes the
- * typing (any character, the default keyboard); the cells show what it holds.
+ * typing (any character, the default keyboard); the cells show what it holds. Codes are written in
+ * capitals, so the keyboard offers capitals first; what is typed is passed on as it is.
  */
 export function CodeCellsInput({ cellCount, focusedTint, onChange, testID }: CodeCellsInputProps) {
   const [text, setText] = useState('');
@@ -34,7 +35,7 @@ export function CodeCellsInput({ cellCount, focusedTint, onChange, testID }: Cod
         testID={testID}
         value={text}
         maxLength={cellCount}
-        autoCapitalize="none"
+        autoCapitalize="characters"
         autoCorrect={false}
         autoFocus
         caretHidden

@@ -29,6 +29,8 @@ describe('the Team ID entry', () => {
     expect(screen.getByText('Enter the Team ID you received')).toBeOnTheScreen();
     expect(screen.getByText("It's 6 characters or digits")).toBeOnTheScreen();
     expect(events()).toEqual(['Join Friend']);
+    // The keyboard offers the capitals that codes are written in.
+    expect(screen.getByTestId('team-id').props.autoCapitalize).toBe('characters');
 
     type('jrn8w');
     expect(navigation.navigate).not.toHaveBeenCalled();
