@@ -61,8 +61,9 @@ describe('SessionCard', () => {
     ],
     ['review not yet due', { feedback_available_on: FUTURE }, ME, 'Join', 'call'],
     ['review date unreadable', { feedback_available_on: 'soon' }, ME, 'Join', 'call'],
-    ['review given', { feedback_given: true }, ME, 'Join', 'nothing'],
-    ['no feedback_given', { feedback_given: undefined as never }, ME, 'Join', 'nothing'],
+    ['review given', { feedback_given: true }, ME, null, 'nothing'],
+    ['no feedback_given', { feedback_given: undefined as never }, ME, null, 'nothing'],
+    ['the coach of a reviewed session', { feedback_given: true }, COACH, null, 'nothing'],
     ['the coach of a past session', { feedback_available_on: PAST }, COACH, 'As a coach', 'call'],
     [
       'not yet due, no room',
@@ -118,6 +119,18 @@ describe('SessionCard', () => {
     screen.unmount();
     renderCard(booking(), COACH);
     expect(screen.queryByText('SOFIA')).toBeNull();
+  });
+
+  it('names an event place by its day and hours, beside its host', async () => {
+    const event = {
+      _id: 'date-1',
+      time_start: '2024-06-15T18:00:00',
+      time_end: '2024-06-15T18:30:00',
+    };
+    renderCard(booking({ session: event as never, feedback_available_on: FUTURE }));
+    expect(await screen.findByText('Saturday 15 June')).toBeOnTheScreen();
+    expect(screen.getByText('18:00 - 18:30')).toBeOnTheScreen();
+    expect(screen.getByText('SOFIA')).toBeOnTheScreen();
   });
 
   it.each([

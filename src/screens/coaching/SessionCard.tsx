@@ -6,9 +6,11 @@ import { alert } from '../../platform/dialogs';
 import { open } from '../../platform/linking';
 import { log } from '../../config/log';
 import type { BookedSession } from '../../services/records';
+import { useDateLibrary } from '../dates';
 import {
   callRoomOf,
   cardTopic,
+  eventDateOf,
   firstCoach,
   offerTextsOf,
   sessionBadge,
@@ -16,6 +18,7 @@ import {
   topicLimit,
   type SessionBadge,
 } from './sessionRules';
+import { eventDayLine, eventTimeLine } from './storeCardRules';
 
 export interface SessionCardProps {
   item: BookedSession;
@@ -60,6 +63,7 @@ export function SessionCard({ item, myUser, writeReview, now }: SessionCardProps
   const coach = firstCoach(item);
   const badge = sessionBadge(item, myUser, now);
   const { topic, duration } = offerTextsOf(item);
+  const event = eventDateOf(item);
   const onPress = () => {
     const tap = sessionTap(item, myUser, now);
     const room = callRoomOf(item);
@@ -81,8 +85,14 @@ export function SessionCard({ item, myUser, writeReview, now }: SessionCardProps
         {coach && coach._id !== myUser ? (
           <Text style={styles.name}>{(coach.firstname ?? '').toUpperCase()}</Text>
         ) : null}
-        <Text style={styles.topic}>{cardTopic(topic, TOPIC_LIMIT)}</Text>
-        <Text style={styles.duration}>{duration}</Text>
+        {event ? (
+          <EventDateLines {...event} />
+        ) : (
+          <>
+            <Text style={styles.topic}>{cardTopic(topic, TOPIC_LIMIT)}</Text>
+            <Text style={styles.duration}>{duration}</Text>
+          </>
+        )}
       </View>
       {badge ? (
         <View
@@ -95,6 +105,17 @@ export function SessionCard({ item, myUser, writeReview, now }: SessionCardProps
         </View>
       ) : null}
     </TouchableOpacity>
+  );
+}
+
+/** An event place names its day and hours where a session names its topic and length. */
+function EventDateLines({ time_start, time_end }: { time_start: string; time_end?: string }) {
+  const dayjs = useDateLibrary();
+  return (
+    <>
+      <Text style={styles.topic}>{dayjs ? eventDayLine(dayjs, time_start) : ''}</Text>
+      <Text style={styles.duration}>{dayjs ? eventTimeLine(dayjs, time_start, time_end) : ''}</Text>
+    </>
   );
 }
 

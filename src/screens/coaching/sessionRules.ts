@@ -51,14 +51,17 @@ export const callRoomOf = (item: BookedSession): string | undefined =>
 
 export type SessionBadge = 'review' | 'coach' | 'join';
 
-/** The card's badge: the due review, else the call (as the coach, or to join), else none. */
+/**
+ * The card's badge: the due review, else the call (as the coach, or to join) when a tap offers
+ * it, else none: a reviewed session's room is no call to join any more.
+ */
 export function sessionBadge(
   item: BookedSession,
   myUser: string | undefined,
   now: Date,
 ): SessionBadge | undefined {
   if (isReviewDue(item, myUser, now)) return 'review';
-  if (callRoomOf(item) === undefined) return undefined;
+  if (sessionTap(item, myUser, now) !== 'call') return undefined;
   return isCoach(item, myUser) ? 'coach' : 'join';
 }
 
@@ -87,6 +90,16 @@ export function offerTextsOf(item: BookedSession | '' | undefined): {
     { topic?: unknown; duration?: unknown } | null | undefined;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return { topic: text(session?.topic), duration: text(session?.duration) };
+}
+
+/** The date of an event place: its session has a start time where an offer has a topic. */
+export function eventDateOf(
+  item: BookedSession,
+): { time_start: string; time_end: string | undefined } | undefined {
+  const session = item.session as { time_start?: unknown; time_end?: unknown } | null | undefined;
+  if (typeof session?.time_start !== 'string') return undefined;
+  const end = session.time_end;
+  return { time_start: session.time_start, time_end: typeof end === 'string' ? end : undefined };
 }
 
 /** The first coach of a booking, when it names one. */

@@ -39,6 +39,11 @@ export function timeSpan(start: string, end: string): string {
   return end ? `${start} - ${end}` : start;
 }
 
+/** "Saturday 15 June" in local time; nothing when the date cannot be read. */
+export function eventDayLine(dayjs: DateLibrary, timeStart: string | undefined): string {
+  return localTime(dayjs, timeStart)?.format('dddd D MMMM') ?? '';
+}
+
 /** "9:00 - 10:30" in local time; the start alone when the end cannot be read. */
 export function eventTimeLine(
   dayjs: DateLibrary,
