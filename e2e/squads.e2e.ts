@@ -22,6 +22,16 @@ const MINDFUL_GOAL = {
   max_points: 100,
   invite_code: 'MM4K2Q',
 };
+/** Amara's goal in the Evening Pages team. */
+const JOURNAL_GOAL = {
+  _id: '67d4c3e5f7a9b20000000002',
+  goal: 'Journal every evening',
+  owner: { _id: AMARA.userId, firstname: 'Amara' },
+  counter: 'minutes',
+  min_per_session: 15,
+  max_points: 100,
+  invite_code: 'JRN8WX',
+};
 const MINDFUL_TEAM = '66c3b2d4e6f8a10000000001';
 const EVENING_PAGES = '66c3b2d4e6f8a10000000002';
 
@@ -66,6 +76,30 @@ describe('squads in the browser', () => {
     await page.getByTestId('squad-map-back').click();
     await page.getByTestId('route-Squad').waitFor({ state: 'detached' });
     await page.getByTestId('route-Goal').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a second notification for another goal’s map opens that map with its own squad', async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', {
+      pastIntroduction: true,
+      signedIn: AMARA,
+    });
+    await openGoalHome(page);
+    const openMap = (goal: object, squad: string) =>
+      deliverNotification(page, {
+        data: { path: 'Squad', params: JSON.stringify({ goal, squad: { _id: squad } }) },
+      });
+    await openMap(MINDFUL_GOAL, MINDFUL_TEAM);
+    await page.getByTestId(`island-pin-${LUKAS_ID}`).waitFor({ timeout: 20000 });
+
+    await openMap(JOURNAL_GOAL, EVENING_PAGES);
+    await page.getByTestId(`island-pin-${LUKAS_ID}`).waitFor({ state: 'detached' });
+    await page.getByTestId(`island-pin-${AMARA.userId}`).waitFor();
+    const reads = (await fixtureRequests()).filter((r) => r.path === '/squad/get_squad_v3');
+    // A busy browser may read a map twice; the new map's squad is read after the first's.
+    expect(reads.map((r) => r.body)).toContainEqual({ squad_id: MINDFUL_TEAM });
+    expect(reads.at(-1)?.body).toEqual({ squad_id: EVENING_PAGES });
+    expect(await page.getByTestId('route-Squad').count()).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 
