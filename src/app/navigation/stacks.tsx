@@ -81,13 +81,6 @@ export function createRouteStack(
   return RouteStack;
 }
 
-/**
- * The sign-up stack; the sign-up screen draws its own header. A floating header mode (none is
- * shown) keeps its card the window's height in the browser, where a page otherwise grows past the
- * window and leaves its own scroll views nothing to scroll.
- */
-export const StartScreenNavigator = createRouteStack(AUTH_BRANCH, {
-  headerShown: false,
-  headerMode: 'float',
-});
+/** The sign-up stack; the sign-up screen draws its own header. */
+export const StartScreenNavigator = createRouteStack(AUTH_BRANCH, { headerShown: false });
 export const GoalScreenNavigator = createRouteStack('Goal', { headerMode: 'float' });
