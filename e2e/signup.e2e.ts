@@ -209,9 +209,11 @@ describe('Signing up and in in the browser', () => {
         return box ? box.y + box.height : Infinity;
       };
       await page.mouse.move(180, 300);
-      for (let turn = 0; turn < 20 && (await linkBottom()) > 560; turn += 1) {
+      // A busy machine takes its time over wheel events, and fonts swapping in move the link down.
+      const deadline = Date.now() + SHOWN_MS;
+      while ((await linkBottom()) > 560 && Date.now() < deadline) {
         await page.mouse.wheel(0, 200);
-        await page.waitForTimeout(100);
+        await page.waitForTimeout(150);
       }
       expect(await linkBottom()).toBeLessThanOrEqual(560);
       expect(pageErrors).toEqual([]);
