@@ -60,7 +60,7 @@ describe('start-up in the browser', () => {
     });
     await page.getByTestId('route-MentorProfile').waitFor();
     await page.getByTestId('tab-Store').waitFor({ state: 'hidden' });
-    // The placeholder's sample coach is no coach of the catalogue.
+    // A mentor id that no coach of the catalogue has.
     expect(await page.getByTestId('route-MentorProfile').innerText()).toContain(
       'Nothing to show here',
     );
