@@ -106,20 +106,35 @@ describe('the Profile tab in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('in the browser, inviting copies the link and "Rate us" says rating is not available here', async () => {
+  it('in the browser, inviting copies the link and "Rate us" opens the store page in a new tab', async () => {
     const { page, pageErrors } = await openProfileTab(browser());
     await page.getByTestId('profile-invite').click();
     const title = await page.getByTestId('dialog-title').innerText({ timeout: 15000 });
     expect(title.toLowerCase()).toMatch(/link copied|copy this link/);
     await page.getByTestId('dialog-button-OK').click();
 
+    // New tabs are only noted: the store is out of reach here.
+    await page.evaluate(() => {
+      const tabs: string[] = [];
+      (window as unknown as { openedTabs: string[] }).openedTabs = tabs;
+      window.open = (url) => {
+        tabs.push(String(url));
+        return null;
+      };
+    });
     await page.getByTestId('profile-rate').click();
     await page.getByTestId('dialog-button-Rate us').click();
-    await page
-      .getByTestId('dialog-message')
-      .getByText('Rating Orvo is not available in the browser', { exact: false })
-      .waitFor({ timeout: 15000 });
-    expect(await requestsTo('/map/post_review')).toEqual([]);
+    const openedTabs = () =>
+      page.evaluate(() => (window as unknown as { openedTabs: string[] }).openedTabs);
+    const ratings = async () => (await requestsTo('/map/post_review')).map((r) => r.body);
+    for (const deadline = Date.now() + 15000; Date.now() < deadline;) {
+      if ((await ratings()).length) break;
+      await page.waitForTimeout(200);
+    }
+    expect(await ratings()).toEqual([{ value: 1 }]);
+    expect(await openedTabs()).toEqual([
+      expect.stringMatching(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//),
+    ]);
     expect(pageErrors).toEqual([]);
   });
 

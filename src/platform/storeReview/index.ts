@@ -4,23 +4,19 @@ import { Platform } from 'react-native';
 import { settings } from '../../config/settings';
 import { open } from '../linking';
 import { log } from '../../config/log';
+import { appStoreWebPage, playStoreWebPage } from './storePages';
 
 /** The store's rating page for this app, best first: the store app, then its web page. */
 export function storePageUrls(os: string = Platform.OS): string[] {
   if (os === 'ios') {
-    const id = settings.APPLE_STORE_ID;
-    return id
-      ? [
-          `itms-apps://itunes.apple.com/app/id${id}?action=write-review`,
-          `https://apps.apple.com/app/id${id}?action=write-review`,
-        ]
+    const page = appStoreWebPage();
+    return page
+      ? [`itms-apps://itunes.apple.com/app/id${settings.APPLE_STORE_ID}?action=write-review`, page]
       : [];
   }
   if (os === 'android') {
-    const name = settings.ANDROID_PACKAGE_NAME;
-    return name
-      ? [`market://details?id=${name}`, `https://play.google.com/store/apps/details?id=${name}`]
-      : [];
+    const page = playStoreWebPage();
+    return page ? [`market://details?id=${settings.ANDROID_PACKAGE_NAME}`, page] : [];
   }
   return [];
 }

@@ -106,6 +106,11 @@ export class PublicProfileViewComponent extends Component<
     return this.state.ownId === userId;
   }
 
+  /** A first message or a report, once the page is known to be another member's. */
+  private offersContact(userId: string): boolean {
+    return this.state.ownId !== undefined && !this.isOwnPage(userId);
+  }
+
   /** Report, once the member is known not to be looking at their own page. */
   private updateHeader() {
     const userId = this.userId();
@@ -337,7 +342,7 @@ export class PublicProfileViewComponent extends Component<
             ) : null}
             {bio ? <Text style={styles.bio}>{bio}</Text> : null}
           </View>
-          {profile && !this.isOwnPage(userId) ? (
+          {profile && this.offersContact(userId) ? (
             <TouchableOpacity
               accessibilityRole="button"
               testID="public-profile-chat"
@@ -355,12 +360,12 @@ export class PublicProfileViewComponent extends Component<
           </Text>
           {this.renderGoals(profile)}
         </ScrollView>
-        {this.isOwnPage(userId) ? null : (
+        {this.offersContact(userId) ? (
           <>
             {this.renderMessageSheet(userId, firstname)}
             {this.renderReportSheet(userId, firstname)}
           </>
-        )}
+        ) : null}
       </View>
     );
   }
