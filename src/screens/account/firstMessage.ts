@@ -1,18 +1,15 @@
 import { loadSharedChatClient } from '../goal/goalHome/sharedChatClient';
+import { withinTime } from '../timeLimit';
 
 /** How long a step may wait, a chat connection that is still to come included. */
 export const FIRST_MESSAGE_LIMIT_MS = 15000;
 
-function withinLimit<T>(step: Promise<T>, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`${what}: no answer within ${FIRST_MESSAGE_LIMIT_MS} ms`)),
-      FIRST_MESSAGE_LIMIT_MS,
-    );
-  });
-  return Promise.race([step, late]).finally(() => clearTimeout(timer));
-}
+const withinLimit = <T>(step: Promise<T>, what: string): Promise<T> =>
+  withinTime(
+    FIRST_MESSAGE_LIMIT_MS,
+    step,
+    () => new Error(`${what}: no answer within ${FIRST_MESSAGE_LIMIT_MS} ms`),
+  );
 
 /**
  * Starts a direct chat between the member and another member: the service makes (or finds) the

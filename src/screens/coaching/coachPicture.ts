@@ -1,6 +1,7 @@
 import { log } from '../../config/log';
 import { pickImage } from '../../platform/imagePicker';
 import { uploadFile } from '../../platform/uploads';
+import { withinTime } from '../timeLimit';
 
 export type PictureSource = 'LIBRARY' | 'CAMERA';
 
@@ -8,14 +9,6 @@ const UPLOAD_KEY_PREFIX = 'uploads/';
 const UPLOAD_STORED = 201;
 /** Save waits for the upload: one that hangs must not keep it waiting for ever. */
 export const UPLOAD_LIMIT_MS = 30000;
-
-function within<T>(ms: number, work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
 
 /**
  * Asks for a picture from the library ("LIBRARY") or the camera (anything else), croppable and at
@@ -40,12 +33,13 @@ export function openImagePicker(source: PictureSource, picked: (uri: string) => 
 export async function uploadS3Image(uri: string): Promise<string | undefined> {
   try {
     const { uuidv4 } = await import('../../platform/uuid');
-    const reply = await within(
+    const reply = await withinTime(
       UPLOAD_LIMIT_MS,
       uploadFile(
         { uri, name: uuidv4(), type: 'image/jpeg' },
         { keyPrefix: UPLOAD_KEY_PREFIX, successActionStatus: UPLOAD_STORED },
       ),
+      () => new Error(`no answer within ${UPLOAD_LIMIT_MS} ms`),
     );
     const location = reply.body.postResponse?.location;
     if (reply.status === UPLOAD_STORED && location) return location;

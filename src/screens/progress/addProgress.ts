@@ -1,6 +1,7 @@
 import { uploadFile } from '../../platform/uploads';
 import { REQUEST_TIMEOUT_MS } from '../../services/api';
 import type { GoalRecord, ProgressPost } from '../../services/records';
+import { withinTime } from '../timeLimit';
 
 /** The note and the amount the member typed: Submit waits for a note and a positive amount. */
 export function canSubmitDetails(note: string, amount: string): boolean {
@@ -44,10 +45,6 @@ export type PictureUpload = { ok: true; location: string } | { ok: false; error:
  * within the app's request limit (a later answer is dropped, as the API client drops its own).
  */
 export async function uploadProgressPicture(uri: string): Promise<PictureUpload> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timeout')), REQUEST_TIMEOUT_MS);
-  });
   try {
     // The UUID generator loads with the first picture.
     const { uuidv4 } = await import('../../platform/uuid');
@@ -55,13 +52,11 @@ export async function uploadProgressPicture(uri: string): Promise<PictureUpload>
       { uri, name: uuidv4(), type: 'image/jpeg' },
       { keyPrefix: 'uploads/', successActionStatus: STORED },
     );
-    const reply = await Promise.race([upload, late]);
+    const reply = await withinTime(REQUEST_TIMEOUT_MS, upload, () => new Error('timeout'));
     const location = reply.body.postResponse?.location;
     if (reply.status === STORED && location) return { ok: true, location };
     return { ok: false, error: new Error(`The picture store answered ${reply.status}`) };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
-  } finally {
-    clearTimeout(timer);
   }
 }

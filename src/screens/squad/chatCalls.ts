@@ -1,3 +1,5 @@
+import { withinTime } from '../timeLimit';
+
 export { loadSharedChatClient } from '../goal/goalHome/sharedChatClient';
 
 /**
@@ -14,10 +16,5 @@ export class ChatTimeLimitError extends Error {
 }
 
 /** `call`'s result, or a `ChatTimeLimitError` once the limit has passed (the call is not undone). */
-export function withinChatLimit<T>(what: string, call: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new ChatTimeLimitError(what)), CHAT_CALL_LIMIT_MS);
-  });
-  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
-}
+export const withinChatLimit = <T>(what: string, call: Promise<T>): Promise<T> =>
+  withinTime(CHAT_CALL_LIMIT_MS, call, () => new ChatTimeLimitError(what));
