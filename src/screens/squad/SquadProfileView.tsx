@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { BackButton } from '../../components/BackButton';
 import { MainButton } from '../../components/MainButton';
+import { NothingToShowPage } from '../../components/NothingToShowPage';
 import { BLUE_BTN_COLOR, RED_BTN_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { log } from '../../config/log';
 import { strings } from '../../config/strings';
@@ -125,17 +126,12 @@ export class SquadProfileViewComponent extends Component<SquadProfileViewProps, 
 
   renderNothing() {
     return (
-      <View style={styles.message} testID="squad-profile-unavailable">
-        <Text style={styles.messageTitle}>{strings.nothing_to_show_here}</Text>
-        <View style={styles.messageButton}>
-          <MainButton
-            testID="squad-profile-go-back"
-            title={strings.go_back}
-            color={RED_BTN_COLOR}
-            onPress={this.goBack}
-          />
-        </View>
-      </View>
+      <NothingToShowPage
+        testID="squad-profile-unavailable"
+        goBackTestID="squad-profile-go-back"
+        buttonColor={RED_BTN_COLOR}
+        onGoBack={this.goBack}
+      />
     );
   }
 
@@ -258,18 +254,4 @@ const styles = StyleSheet.create({
   },
   join: { marginTop: 30 },
   waiting: { marginTop: WINDOW_HEIGHT / 3 },
-  message: {
-    flex: 1,
-    backgroundColor: PAGE_BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  messageTitle: {
-    fontFamily: 'NunitoSans-ExtraBold',
-    fontSize: 38,
-    color: '#3B4347',
-    textAlign: 'center',
-  },
-  messageButton: { marginTop: 40 },
 });

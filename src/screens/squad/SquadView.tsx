@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
-import { MainButton } from '../../components/MainButton';
+import { NothingToShowPage } from '../../components/NothingToShowPage';
 import { RED_BTN_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { settings } from '../../config/settings';
 import { fillPlaceholder, strings } from '../../config/strings';
@@ -452,17 +452,12 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
 
   renderUnavailable() {
     return (
-      <View style={styles.unavailable} testID="squad-map-unavailable">
-        <Text style={styles.unavailableTitle}>{strings.nothing_to_show_here}</Text>
-        <View style={styles.unavailableButton}>
-          <MainButton
-            testID="squad-map-go-back"
-            title={strings.go_back}
-            color={RED_BTN_COLOR}
-            onPress={this.goBack}
-          />
-        </View>
-      </View>
+      <NothingToShowPage
+        testID="squad-map-unavailable"
+        goBackTestID="squad-map-go-back"
+        buttonColor={RED_BTN_COLOR}
+        onGoBack={this.goBack}
+      />
     );
   }
 
@@ -548,18 +543,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unavailable: {
-    flex: 1,
-    backgroundColor: '#F7F8FB',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  unavailableTitle: {
-    fontFamily: 'NunitoSans-ExtraBold',
-    fontSize: 38,
-    color: '#3B4347',
-    textAlign: 'center',
-  },
-  unavailableButton: { marginTop: 40 },
 });
