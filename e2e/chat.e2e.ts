@@ -1,12 +1,34 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AMARA, fixtureRequests, openApp, useBrowser, type SignedInMember } from './browser';
+import {
+  AMARA,
+  fixtureRequests,
+  fixtureUrl,
+  openApp,
+  useBrowser,
+  type SignedInMember,
+} from './browser';
 import { deliverNotification } from './sweep/steps';
 
 /** The host of the Mindful Mornings run, whose squad chat Amara joins from her goal home. */
 const SOFIA: SignedInMember = { token: 'fixture-token-sofia', userId: '64a1f0c2e4b0a1b2c3d4e503' };
 const SQUAD_CHAT = 'mm-squad-chat-0001';
 const SHOWN_MS = 20000;
+const WINDOW_HEIGHT = 844;
+
+/** Posts to the squad chat as Sofia, straight to the chat service. */
+async function postAsSofia(text: string) {
+  const reply = await fetch(`${fixtureUrl}/chat/channels/messaging/${SQUAD_CHAT}/messages`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Chat-Key': 'local-chat-key',
+      Authorization: 'Bearer fixture-chat-token-sofia',
+    },
+    body: JSON.stringify({ message: { text } }),
+  });
+  if (!reply.ok) throw new Error(`Posting to the squad chat answered ${reply.status}`);
+}
 
 const signedIn = (browser: Browser, member: SignedInMember) =>
   openApp(browser, '/', { pastIntroduction: true, signedIn: member });
@@ -100,6 +122,31 @@ describe('Chat in the browser, between a member and the run’s host', () => {
       },
     });
     expect([...amara.pageErrors, ...sofia.pageErrors]).toEqual([]);
+  });
+
+  it('keeps the header and the input in the window however long the talk, the latest message in view', async () => {
+    const amara = await signedIn(browser(), AMARA);
+    await shown(amara.page, 'join-a-challenge');
+    await joinedSquadChat();
+    for (let index = 1; index <= 30; index += 1) await postAsSofia(`Morning note ${index}`);
+    await openSquadChat(amara.page);
+    await amara.page.getByText('Morning note 30').waitFor({ timeout: SHOWN_MS });
+
+    const inWindow = async (testId: string) => {
+      const box = await amara.page.getByTestId(testId).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= WINDOW_HEIGHT;
+    };
+    await expect(inWindow('chat-title')).resolves.toBe(true);
+    await expect(inWindow('message-input')).resolves.toBe(true);
+    const latest = await amara.page.getByText('Morning note 30').boundingBox();
+    const input = await amara.page.getByTestId('message-input').boundingBox();
+    expect(latest!.y + latest!.height).toBeLessThanOrEqual(input!.y);
+
+    await amara.page.getByTestId('message-list').hover();
+    await amara.page.mouse.wheel(0, -20000);
+    await amara.page.getByText('Morning note 1', { exact: true }).waitFor({ timeout: SHOWN_MS });
+    await expect(inWindow('message-input')).resolves.toBe(true);
+    expect(amara.pageErrors).toEqual([]);
   });
 
   it('lets the host post an activity that the member sees as unread, then opens the activity list from its card', async () => {
