@@ -12,6 +12,13 @@ import type {
   NewChatMessage,
   ReadMarker,
 } from './types';
+import {
+  wellFormedChannel,
+  wellFormedList,
+  wellFormedMember,
+  wellFormedMessage,
+  wellFormedRead,
+} from './wellFormed';
 
 export type ChatMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -162,16 +169,17 @@ export class ChatChannel {
    */
   adopt(reply: Partial<ChannelState>, { emit, fromRead }: { emit: boolean; fromRead: boolean }) {
     const events: ChatEvent[] = [];
-    if (reply.channel) {
+    // Records the screens could not draw are left out, whatever the service sent.
+    const described = reply.channel === undefined ? null : wellFormedChannel(reply.channel);
+    if (described) {
       const changed =
-        this.described && (this.data as ChannelInfo).updated_at !== reply.channel.updated_at;
-      this.id = reply.channel.id;
-      this.data = reply.channel;
+        this.described && (this.data as ChannelInfo).updated_at !== described.updated_at;
+      this.id = described.id;
+      this.data = described;
       this.described = true;
-      if (changed)
-        events.push({ type: 'channel.updated', cid: reply.channel.cid, channel: reply.channel });
+      if (changed) events.push({ type: 'channel.updated', cid: this.cid!, channel: described });
     }
-    for (const member of reply.members ?? []) {
+    for (const member of wellFormedList(reply.members, wellFormedMember)) {
       const index = this.state.members.findIndex((known) => known.user_id === member.user_id);
       if (index >= 0) {
         this.state.members[index] = member;
@@ -180,7 +188,7 @@ export class ChatChannel {
         events.push({ type: 'member.added', cid: this.cid!, member });
       }
     }
-    const messages = reply.messages ?? [];
+    const messages = wellFormedList(reply.messages, wellFormedMessage);
     for (const message of messages) {
       if (this.messageIds.has(message.id)) continue;
       this.messageIds.add(message.id);
@@ -189,7 +197,7 @@ export class ChatChannel {
     }
     this.state.messages.sort(byCreation);
     if (fromRead && messages.length) this.cursor = messages[messages.length - 1].id;
-    for (const marker of reply.read ?? []) {
+    for (const marker of wellFormedList(reply.read, wellFormedRead)) {
       const event = this.takeRead(marker);
       if (event) events.push(event);
     }
@@ -263,7 +271,7 @@ export class ChatChannel {
       'GET',
       `${await this.path()}?before=${encodeURIComponent(oldest)}&limit=${limit}`,
     );
-    const messages = reply.messages ?? [];
+    const messages = Array.isArray(reply.messages) ? reply.messages : [];
     this.adopt({ messages }, { emit: false, fromRead: false });
     return messages.length >= limit;
   }

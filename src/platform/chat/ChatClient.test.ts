@@ -272,6 +272,56 @@ describe('hosted chat client against the fixture chat service', () => {
       expect(channels[0].state.messages.map((m) => m.text)).toEqual(['still here']);
     });
 
+    it('leaves out records it could not draw, whatever the service sends', async () => {
+      const amara = await connected(AMARA);
+      await amara.channel('messaging', 'squad-walks', { members: [AMARA.id] }).create();
+      const at = new Date().toISOString();
+      server.answer('/chat/channels/messaging/squad-walks', {
+        status: 200,
+        body: {
+          channel: { id: 'squad-walks', type: 'messaging', cid: 'messaging:squad-walks' },
+          members: [null, { user_id: AMARA.id, user: { id: AMARA.id, name: 7 } }, { user: {} }],
+          read: 'all',
+          messages: [
+            null,
+            { id: 'no-sender', text: 'hi', created_at: at },
+            { id: 'no-time', text: 'hi', user: { id: LUKAS.id } },
+            { id: 'picture', user: { id: LUKAS.id }, created_at: at, attachments: 'x' },
+            { id: 'task', text: 12, isTask: true, user: { id: SOFIA.id }, created_at: at },
+          ],
+        },
+      });
+      const channel = amara.channel('messaging', 'squad-walks');
+      await channel.watch();
+      expect(channel.state.members).toEqual([{ user_id: AMARA.id, user: { id: AMARA.id } }]);
+      expect(channel.state.messages).toEqual([
+        { id: 'picture', type: 'regular', text: '', user: { id: LUKAS.id }, created_at: at },
+        {
+          id: 'task',
+          type: 'regular',
+          text: '',
+          isTask: true,
+          user: { id: SOFIA.id },
+          created_at: at,
+        },
+      ]);
+
+      server.answer('/chat/query_channels', {
+        status: 200,
+        body: {
+          channels: [
+            null,
+            { channel: { name: 'no id' } },
+            { channel: { id: 'squad-walks', type: 'messaging' } },
+          ],
+        },
+      });
+      const listed = await amara.queryChannels({ members: { $in: [AMARA.id] } }, undefined, {
+        watch: false,
+      });
+      expect(listed.map((c) => c.id)).toEqual(['squad-walks']);
+    });
+
     it('registers a push device for the connected member, which only they can remove', async () => {
       const amara = await connected(AMARA);
       const lukas = await connected(LUKAS);

@@ -10,6 +10,7 @@ import {
   type WebSocketConstructor,
 } from './EventStream';
 import { handled } from './handled';
+import { wellFormedChannel, wellFormedRead } from './wellFormed';
 import type {
   ChannelData,
   ChannelFilter,
@@ -228,7 +229,12 @@ export class ChatClient {
           ...paging,
         },
       );
-      return reply.channels.map((state) => {
+      if (!Array.isArray(reply.channels)) {
+        throw new ChatServiceError('The chat service listed no channels');
+      }
+      // A channel the service did not describe is left out of the list.
+      const described = reply.channels.filter((state) => wellFormedChannel(state?.channel));
+      return described.map((state) => {
         const channel = this.channel(state.channel.type, state.channel.id);
         channel.adopt(state, { emit: false, fromRead: true });
         if (watch) channel.keepWatched();
@@ -435,10 +441,11 @@ export class ChatClient {
     } else if (event.type === 'member.added') {
       channel.adopt({ members: [event.member] }, { emit: true, fromRead: false });
     } else {
-      channel.adoptRead(
-        { user_id: event.user.id, last_read_message_id: event.last_read_message_id },
-        { emit: true },
-      );
+      const marker = wellFormedRead({
+        user_id: event.user?.id,
+        last_read_message_id: event.last_read_message_id,
+      });
+      if (marker) channel.adoptRead(marker, { emit: true });
     }
   }
 
