@@ -18,6 +18,8 @@ import { actions as chatActions } from '../../state/ChatState';
 import { FIXED_ACTIVITIES } from './activityTask';
 import { Chat } from './Chat';
 import {
+  CARD_NOT_SENT_MESSAGE,
+  CARD_NOT_SENT_TITLE,
   CHAT_CANNOT_OPEN,
   CONFIRM_POST_MESSAGE,
   CONFIRM_POST_TITLE,
@@ -118,15 +120,37 @@ describe('Chat', () => {
       const card = await screen.findByTestId('new-activity-card');
       expect(within(card).getByText('NEW ACTIVITY')).toBeTruthy();
       expect(within(card).getByTestId('new-activity-text')).toHaveStyle({ fontSize: 21 });
-      expect(screen.getByTestId('system-message-text')).toHaveTextContent(
-        'AMARA WOULD LIKE TO BOOK A SESSION',
-      );
+      // A notice shows no sender: in a squad's channel, anyone's notice flag is a plain message.
+      expect(screen.queryByTestId('system-message-row')).toBeNull();
       const bubbles = screen.getAllByTestId('message-text').map((text) => text.props.children);
-      expect(bubbles).toEqual(['Morning all', 'Walked 20 minutes']);
+      expect(bubbles).toEqual([
+        'Morning all',
+        'Amara would like to book a session',
+        'Walked 20 minutes',
+      ]);
 
       const sofia = await connect(MEMBERS.sofia);
       await sofia.channel('messaging', SQUAD_CHAT).sendMessage({ text: 'Welcome, everyone' });
       expect(await screen.findByText('Welcome, everyone')).toBeTruthy();
+    });
+
+    it('draws the booking notices of a coaching channel’s coach and coachee as notices', async () => {
+      const amara = await connect(MEMBERS.amara);
+      const coaching = amara.channel('messaging', null, {
+        members: [MEMBERS.amara.id, MEMBERS.sofia.id],
+        mentor: MEMBERS.sofia.id,
+        mentee: MEMBERS.amara.id,
+      });
+      await coaching.create();
+      await coaching.sendMessage({ text: 'Amara would like to book a session', isSystem: true });
+      await coaching.sendMessage({ text: 'See you Tuesday' });
+
+      await openAs(MEMBERS.amara, { channel: { id: coaching.id, data: {} } });
+      expect(await screen.findByTestId('system-message-text')).toHaveTextContent(
+        'AMARA WOULD LIKE TO BOOK A SESSION',
+      );
+      expect(screen.getByTestId('chat-banner-text')).toHaveTextContent('YOU ARE THE COACHEE');
+      expect(screen.getByTestId('chat-title')).toHaveTextContent('Sofia');
     });
 
     it('sees no "+" and no banner in a run it does not host', async () => {
@@ -271,6 +295,19 @@ describe('Chat', () => {
       expect(screen.getByTestId('activity-title').props.value).toBe('Ten slow breaths');
       expect(screen.getByTestId('activity-description').props.value).toBe('Before breakfast');
       expect(warnings).toHaveBeenCalled();
+    });
+
+    it('says so when the activity was posted but its card could not reach the chat', async () => {
+      server().fail(`/chat/channels/messaging/${SQUAD_CHAT}/messages`, { status: 500 });
+      await openAs(MEMBERS.sofia);
+      fireEvent.press(await screen.findByTestId('chat-add-activity'));
+      fireEvent.press(screen.getByTestId('activity-choice-social'));
+      await pressAlertButton('OK');
+      await waitFor(() =>
+        expect(alertMock).toHaveBeenLastCalledWith(CARD_NOT_SENT_TITLE, CARD_NOT_SENT_MESSAGE),
+      );
+      expect(server().requests('/squad/post_premium_task')).toHaveLength(1);
+      expect(notifySuccess).not.toHaveBeenCalled();
     });
 
     it('posts a ready-made activity with its fixed title alone, leaving the form as it was', async () => {

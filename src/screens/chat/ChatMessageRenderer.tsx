@@ -8,6 +8,8 @@ import { taskTextSize } from './chatRules';
 export interface ChatMessageRendererProps extends MessageRowProps {
   /** What a tap on a "New activity" card does. */
   doSomething: () => void;
+  /** The users whose booking notices show as notices (see `noticeSendersOf`). */
+  noticeSenders: readonly string[];
 }
 
 /** A host's new activity: a card without sender or time that opens the run's activity list. */
@@ -30,11 +32,17 @@ function NewActivityCard({ text, onPress }: { text: string; onPress: () => void 
 }
 
 /** Draws one message: an activity as its card, a booking notice as a notice, others in bubbles. */
-export function ChatMessageRenderer({ doSomething, ...row }: ChatMessageRendererProps) {
+export function ChatMessageRenderer({
+  doSomething,
+  noticeSenders,
+  ...row
+}: ChatMessageRendererProps) {
   const { message } = row;
   if (message.isTask === true) return <NewActivityCard text={message.text} onPress={doSomething} />;
   if (message.isProgress === true) return <MessageRow {...row} />;
-  if (message.isSystem === true) return <SystemMessageRow message={message} />;
+  if (message.isSystem === true && noticeSenders.includes(message.user.id)) {
+    return <SystemMessageRow message={message} />;
+  }
   return <MessageRow {...row} />;
 }
 

@@ -30,6 +30,7 @@ import {
   chatGoalOf,
   chatTitle,
   hostStatusOf,
+  noticeSendersOf,
   squadIdOf,
   type HostStatus,
 } from './chatRules';
@@ -50,6 +51,9 @@ export const CONFIRM_POST_TITLE = 'Are you sure you want to post this activity?'
 export const CONFIRM_POST_MESSAGE = 'This will be available to all the members of this challenge.';
 export const POST_FAILED_TITLE = 'The activity could not be posted.';
 export const POST_FAILED_MESSAGE = 'Please check your connection and try again.';
+export const CARD_NOT_SENT_TITLE = 'The activity was posted, but not announced in the chat.';
+export const CARD_NOT_SENT_MESSAGE =
+  'It is on the activity list; the members will not see its card in this chat.';
 
 const BANNER_HEIGHT = 90;
 const BANNER_OVERLAP = 65;
@@ -173,12 +177,18 @@ function ChannelChat({
       alert(POST_FAILED_TITLE, POST_FAILED_MESSAGE);
       return;
     }
-    void channel.sendMessage({ text: values.add_task_title, isTask: true });
-    notifySuccess();
     if (!type) {
       activityForm.current?.close();
       setForm(EMPTY_ACTIVITY_FORM);
     }
+    // The activity is on the run's list now; its card tells the members.
+    const told = await channel.sendMessage({ text: values.add_task_title, isTask: true }).then(
+      () => true,
+      () => false,
+    );
+    if (!mounted.current) return;
+    if (told) notifySuccess();
+    else alert(CARD_NOT_SENT_TITLE, CARD_NOT_SENT_MESSAGE);
   };
 
   const postTask_submit = (type?: FixedActivity) => {
@@ -195,16 +205,20 @@ function ChannelChat({
     );
   };
 
+  const data = channel.data;
+  const { mentor, mentee } = data;
+  const noticeSenders = useMemo(() => noticeSendersOf({ mentor, mentee }), [mentor, mentee]);
   const renderMessage = useCallback(
-    (row: MessageRowProps) => <ChatMessageRenderer {...row} doSomething={go_to_squad_tasks} />,
-    [go_to_squad_tasks],
+    (row: MessageRowProps) => (
+      <ChatMessageRenderer {...row} doSomething={go_to_squad_tasks} noticeSenders={noticeSenders} />
+    ),
+    [go_to_squad_tasks, noticeSenders],
   );
 
-  const data = channel.data;
   const title = chatTitle(channelDisplayName(channel, myUserId), routeName);
   const banner = bannerText({
-    mentor: data.mentor,
-    mentee: data.mentee,
+    mentor,
+    mentee,
     myUserId,
     iAmHost: host.isHost,
   });

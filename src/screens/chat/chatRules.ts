@@ -35,6 +35,19 @@ export function bannerText({ mentor, mentee, myUserId, iAmHost }: BannerFacts): 
     .join('');
 }
 
+/**
+ * Who may post booking notices in a channel: the coach and the booking member of a coaching
+ * channel, and nobody in any other. A notice flag from anyone else is only a message: a notice
+ * shows no sender, so it must not be one that anybody in the channel could make up.
+ */
+export function noticeSendersOf({
+  mentor,
+  mentee,
+}: Pick<BannerFacts, 'mentor' | 'mentee'>): string[] {
+  if (typeof mentor !== 'string' || mentor === '') return [];
+  return typeof mentee === 'string' && mentee !== '' ? [mentor, mentee] : [mentor];
+}
+
 /** A task card's text is smaller from 30 characters on. */
 export const taskTextSize = (text: string): number => (text.length < 30 ? 21 : 19);
 
