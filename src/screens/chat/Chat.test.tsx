@@ -153,6 +153,22 @@ describe('Chat', () => {
       expect(screen.getByTestId('chat-title')).toHaveTextContent('Sofia');
     });
 
+    it('counts messages as read only while the chat is in view', async () => {
+      const { navigation } = await openAs(MEMBERS.lukas);
+      await screen.findByTestId('message-list');
+      const sofia = await connect(MEMBERS.sofia);
+      const unread = () => clients[0].channel('messaging', SQUAD_CHAT).countUnread();
+
+      act(() => navigation.emit('blur'));
+      await sofia.channel('messaging', SQUAD_CHAT).sendMessage({ text: 'While you were away' });
+      expect(await screen.findByText('While you were away')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(await unread()).toBe(1);
+
+      act(() => navigation.emit('focus'));
+      await waitFor(async () => expect(await unread()).toBe(0));
+    });
+
     it('sees no "+" and no banner in a run it does not host', async () => {
       await openAs(MEMBERS.lukas);
       await hostStatusAnswered();

@@ -113,6 +113,20 @@ function ChatWithoutChannel({ navigation }: { navigation: AppNavigation<ChatRout
   );
 }
 
+/** Whether the screen is the one shown: not covered by another screen, nor in a tab left. */
+function useInView(navigation: AppNavigation<ChatRoute>): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const stopFocus = navigation.addListener('focus', () => setInView(true));
+    const stopBlur = navigation.addListener('blur', () => setInView(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return inView;
+}
+
 interface ChannelChatProps extends ChatScreenProps {
   channelId: string;
   routeName: string | undefined;
@@ -139,6 +153,7 @@ function ChannelChat({
   const activityModal = useRef<BottomSheetHandle>(null);
   const activityForm = useRef<BottomSheetHandle>(null);
   const insets = useSafeAreaInsets();
+  const inView = useInView(navigation);
 
   useEffect(() => {
     mounted.current = true;
@@ -279,6 +294,7 @@ function ChannelChat({
               keyboardBehavior={KEYBOARD.behavior}
               keyboardVerticalOffset={KEYBOARD.offset}
               onReady={channelLoaded}
+              inView={inView}
             >
               <MessageList renderMessage={renderMessage} />
               <View style={styles.inputPanel}>

@@ -38,19 +38,22 @@ export interface ChannelViewProps {
   keyboardVerticalOffset?: number;
   /** Called once the channel has loaded (its name and custom data are known from then on). */
   onReady?: () => void;
+  /** Whether the member sees the channel now (not under another screen or tab): true by default. */
+  inView?: boolean;
   children?: ReactNode;
 }
 
 /**
  * Loads and watches a channel for the message list and input inside, which show once it is
  * loaded; meanwhile a spinner, and after a failure a notice with a way to try again. Messages
- * that come while it is shown count as read.
+ * that come while it is in view count as read.
  */
 export function ChannelView({
   channel,
   keyboardBehavior,
   keyboardVerticalOffset = 0,
   onReady,
+  inView = true,
   children,
 }: ChannelViewProps) {
   const { client } = useChat();
@@ -65,11 +68,11 @@ export function ChannelView({
   }, [load.status]);
 
   useEffect(() => {
-    if (!channel || load.status !== 'ready' || !newest || !myUserId) return;
+    if (!channel || !inView || load.status !== 'ready' || !newest || !myUserId) return;
     if (newest.user.id !== myUserId && channel.state.read[myUserId] !== newest.id) {
       void channel.markRead();
     }
-  }, [channel, load.status, newest, myUserId]);
+  }, [channel, inView, load.status, newest, myUserId]);
 
   if (!channel || load.status === 'missing')
     return <View testID="channel-missing" style={styles.fill} />;
