@@ -30,13 +30,15 @@ async function openLoadedChat(page: Page) {
   await shown(page, 'message-input');
 }
 
-/** Leaves the chat, first closing the activity form that a failed post leaves open. */
+/** Leaves the chat, first closing the activity sheet or form that a failed post leaves open. */
 async function leaveChat(page: Page) {
-  const outside = page.getByTestId('activity-form-outside');
-  if (await outside.isVisible()) {
-    // The sheet covers all but the top of the window.
-    await outside.click({ position: { x: 20, y: 10 } });
-    await outside.waitFor({ state: 'hidden' });
+  for (const sheet of ['activity-form', 'activity-modal']) {
+    const outside = page.getByTestId(`${sheet}-outside`);
+    if (await outside.isVisible()) {
+      // A sheet leaves the top of the window uncovered.
+      await outside.click({ position: { x: 20, y: 10 } });
+      await outside.waitFor({ state: 'hidden' });
+    }
   }
   await goBackFrom('Chat')(page);
 }
@@ -139,6 +141,21 @@ export const cases: SweepCases = [
         await page.getByTestId('activity-title').fill('Three slow breaths');
         await page.getByTestId('activity-description').fill('At the window, before breakfast.');
         await page.getByTestId('activity-submit').click();
+        await page.getByTestId('dialog-button-OK').click();
+      },
+      shownAsDone: (page) => page.getByTestId('new-activity-card').isVisible(),
+    },
+  },
+  {
+    name: 'Chat: the card of a posted activity',
+    paths: [`${CHANNEL_PATH}/messages`],
+    member: SOFIA,
+    open: openLoadedChat,
+    leave: leaveChat,
+    write: {
+      async perform(page) {
+        await page.getByTestId('chat-add-activity').click();
+        await page.getByTestId('activity-choice-survey').click();
         await page.getByTestId('dialog-button-OK').click();
       },
       shownAsDone: (page) => page.getByTestId('new-activity-card').isVisible(),
