@@ -1,4 +1,6 @@
 // Ports and settings shared by the web export that the browser tests load and the servers they start.
+const { IMAGES_PATH } = require('../fixtures/images');
+
 const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4311);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4312);
 const fixtureUrl = `http://127.0.0.1:${FIXTURE_PORT}`;
@@ -22,7 +24,8 @@ function fixtureBuildSettings(url) {
     ANDROID_PACKAGE_NAME: 'com.orvo.app',
     WEB_SITE_URL: 'https://orvo.example',
     SUPPORT_EMAIL: 'support@orvo.example',
-    SAMPLE_COACH_IMAGE_URL: 'https://images.orvo.example/coaches/teodin.jpg',
+    // A picture the fixture backend draws, so that a browser shows it without a network.
+    SAMPLE_COACH_IMAGE_URL: `${url}${IMAGES_PATH}coaches/teodin.jpg`,
     SAMPLE_COACH_PAGE_URL: 'https://shop.orvo.example/products/coaching-session',
     HELP_SITE_URL: `${url}/__site/help`,
     HELP_CHAT_URL: `${url}/__site/live-chat`,

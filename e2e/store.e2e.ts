@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { AMARA, fixtureRequests, openApp, useBrowser } from './browser';
+import { openByNotification } from './sweep/steps';
 
 const SOFIA = '68e5d4f6a8b0c30000000001';
 const KASIA = '68e5d4f6a8b0c30000000003';
@@ -98,6 +99,41 @@ describe('the Store tab in the browser', () => {
     await page.getByTestId('tab-Store').click({ timeout: 30000 });
     await page.getByTestId('your-sessions').click();
     await page.getByTestId('route-Sessions').waitFor({ timeout: 15000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('lays the sample coaches out in two centred columns, each with its picture', async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', {
+      pastIntroduction: true,
+      signedIn: AMARA,
+    });
+    await openByNotification(page, 'SeeMoreStore', { version: 'mentors' });
+    const cards = page.getByTestId('sample-coach-card');
+    await cards.first().waitFor({ timeout: 15000 });
+
+    const grid = await page
+      .getByTestId('see-more-coaches')
+      .evaluate((list) => ({ left: list.getBoundingClientRect().left, width: list.clientWidth }));
+    const [left, right] = [
+      (await cards.nth(0).boundingBox())!,
+      (await cards.nth(1).boundingBox())!,
+    ];
+    expect(right.y).toBeCloseTo(left.y, 0);
+    const leftGap = left.x - grid.left;
+    const rightGap = grid.left + grid.width - (right.x + right.width);
+    expect(Math.abs(leftGap - rightGap)).toBeLessThan(1);
+
+    // Every picture loads from the fixture backend, none from the network.
+    await page.waitForFunction(
+      () => {
+        const pictures = Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="sample-coach-card"] img'),
+        );
+        return pictures.length === 6 && pictures.every((picture) => picture.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: 10000 },
+    );
     expect(pageErrors).toEqual([]);
   });
 });

@@ -42,7 +42,7 @@ export function SeeMoreViewComponent({ navigation }: SeeMoreViewProps) {
           keyExtractor={(_, index) => String(index)}
           ListHeaderComponent={<ScreenHeaderTitle title="Mentors" />}
           renderItem={({ item }) => <SampleCoachCard item={item} />}
-          contentContainerStyle={styles.grid}
+          columnWrapperStyle={styles.gridRow}
         />
       </View>
     );
@@ -93,7 +93,8 @@ export const SeeMoreView = Object.assign(connectSeeMoreView(SeeMoreViewComponent
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  grid: { paddingHorizontal: 7 },
+  // Two cards with their margins leave a few points of the width: the rows sit centred in it.
+  gridRow: { justifyContent: 'center' },
   squads: { alignItems: 'center', paddingBottom: 100 },
   squadRow: { backgroundColor: '#EDEEF1', justifyContent: 'center' },
   disk: { top: 48, borderColor: '#3B80FA', backgroundColor: '#3B80FA' },
