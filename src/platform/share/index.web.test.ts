@@ -43,4 +43,24 @@ describe('sharing in a browser without a share dialog', () => {
       'Join me for free at: https://orvo.example',
     );
   });
+
+  it.each([
+    [
+      'refused by the browser: copied instead',
+      new DOMException('Not allowed', 'NotAllowedError'),
+      1,
+    ],
+    ['closed by the member: nothing more', new DOMException('Share canceled', 'AbortError'), 0],
+  ])('a share dialog %s', async (_, refusal, copies) => {
+    const share = jest.fn(async () => Promise.reject(refusal));
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { share, clipboard: { writeText } },
+    });
+    await shareLink('https://orvo.example/coach/1');
+    await shareMessage({ message: 'Join me for free at:', url: 'https://orvo.example' });
+    expect(share).toHaveBeenCalledTimes(2);
+    expect(writeText).toHaveBeenCalledTimes(2 * copies);
+    expect(alert).toHaveBeenCalledTimes(2 * copies);
+  });
 });

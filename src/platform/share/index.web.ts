@@ -32,6 +32,16 @@ async function copyInstead(text: string): Promise<void> {
 }
 
 /**
+ * A share dialog that failed: closed by the member, nothing more to do; refused by the browser (a
+ * link it will not share, no permission), the text is copied instead.
+ */
+async function copyUnlessDismissed(error: unknown, text: string): Promise<void> {
+  if (error instanceof Error && error.name === 'AbortError') return;
+  log.warn('Share: the share dialog failed: ', error);
+  await copyInstead(text);
+}
+
+/**
  * The browser's share dialog where it has one; elsewhere the message and its address are copied.
  * Resolves when done; never rejects.
  */
@@ -44,8 +54,7 @@ export async function shareMessage({ message, url, title }: ShareContent): Promi
   try {
     await browser.share({ text: message, ...(url ? { url } : {}), ...(title ? { title } : {}) });
   } catch (error) {
-    // The member closing the dialog rejects too.
-    log.warn('Share: nothing was shared: ', error);
+    await copyUnlessDismissed(error, url ? `${message} ${url}` : message);
   }
 }
 
@@ -59,7 +68,7 @@ export async function shareLink(url: string): Promise<void> {
   try {
     await browser.share({ url });
   } catch (error) {
-    log.warn('Share: nothing was shared: ', error);
+    await copyUnlessDismissed(error, url);
   }
 }
 
