@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
-import { MainButton } from '../../components/MainButton';
+import { NothingToShowPage } from '../../components/NothingToShowPage';
 import { BLUE_BTN_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenProps } from '../../navigation/types';
@@ -177,16 +177,13 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
 
   renderUnavailable() {
     return (
-      <View style={styles.messagePage} testID="event-profile-unavailable">
-        <Text style={styles.messageTitle}>{strings.nothing_to_show_here}</Text>
-        <Text style={styles.messageText}>{strings.this_is_a_private_profile}</Text>
-        <MainButton
-          testID="profile-go-back"
-          title={strings.go_back}
-          color={BLUE_BTN_COLOR}
-          onPress={this.goBack}
-        />
-      </View>
+      <NothingToShowPage
+        testID="event-profile-unavailable"
+        goBackTestID="profile-go-back"
+        message={strings.this_is_a_private_profile}
+        buttonColor={BLUE_BTN_COLOR}
+        onGoBack={this.goBack}
+      />
     );
   }
 
@@ -317,27 +314,6 @@ const HEADER_HEIGHT = WINDOW_HEIGHT / 2.42;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  messagePage: {
-    flex: 1,
-    backgroundColor: PAGE_BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  messageTitle: {
-    fontFamily: 'NunitoSans-ExtraBold',
-    fontSize: 38,
-    color: '#3B4347',
-    textAlign: 'center',
-  },
-  messageText: {
-    width: WINDOW_WIDTH * 0.8,
-    fontFamily: 'NunitoSans-Regular',
-    fontSize: 18,
-    color: 'grey',
-    textAlign: 'center',
-    marginVertical: 15,
-  },
   header: {
     width: WINDOW_WIDTH,
     height: HEADER_HEIGHT,

@@ -11,7 +11,7 @@ import {
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
-import { MainButton } from '../../components/MainButton';
+import { NothingToShowPage } from '../../components/NothingToShowPage';
 import {
   BLUE_BTN_COLOR,
   WINDOW_HEIGHT,
@@ -211,16 +211,13 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
 
   renderMessage() {
     return (
-      <View style={styles.messagePage} testID="mentor-profile-unavailable">
-        <Text style={styles.messageTitle}>{strings.nothing_to_show_here}</Text>
-        <Text style={styles.messageText}>{strings.this_is_a_private_profile}</Text>
-        <MainButton
-          testID="profile-go-back"
-          title={strings.go_back}
-          color={BLUE_BTN_COLOR}
-          onPress={this.goBack}
-        />
-      </View>
+      <NothingToShowPage
+        testID="mentor-profile-unavailable"
+        goBackTestID="profile-go-back"
+        message={strings.this_is_a_private_profile}
+        buttonColor={BLUE_BTN_COLOR}
+        onGoBack={this.goBack}
+      />
     );
   }
 
@@ -326,7 +323,7 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
     if (coach) return this.renderProfile(coach);
     if (this.state.loading) {
       return (
-        <View style={styles.messagePage}>
+        <View style={styles.loadingPage}>
           <ActivityIndicator testID="mentor-profile-loading" size="large" />
           <FloatingBackButton onPress={this.goBack} />
         </View>
@@ -375,26 +372,11 @@ const HEADER_HEIGHT = WINDOW_HEIGHT / 2.42;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  messagePage: {
+  loadingPage: {
     flex: 1,
     backgroundColor: PAGE_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  messageTitle: {
-    fontFamily: 'NunitoSans-ExtraBold',
-    fontSize: 38,
-    color: '#3B4347',
-    textAlign: 'center',
-  },
-  messageText: {
-    width: WINDOW_WIDTH * 0.8,
-    fontFamily: 'NunitoSans-Regular',
-    fontSize: 18,
-    color: 'grey',
-    textAlign: 'center',
-    marginVertical: 15,
   },
   header: { width: WINDOW_WIDTH, height: HEADER_HEIGHT, overflow: 'hidden' },
   picture: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT / 1.9, backgroundColor: '#EDEEF1' },

@@ -7,6 +7,7 @@ import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { BottomSheet } from '../../components/BottomSheet';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { MainButton } from '../../components/MainButton';
+import { NothingToShowPage } from '../../components/NothingToShowPage';
 import { BLUE_BTN_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenProps } from '../../navigation/types';
@@ -241,18 +242,13 @@ export class PremiumSquadProfileViewComponent extends Component<
 
   renderMessage(withPrivateText: boolean) {
     return (
-      <View style={styles.messagePage} testID="premium-squad-profile-unavailable">
-        <Text style={styles.messageTitle}>{strings.nothing_to_show_here}</Text>
-        {withPrivateText ? (
-          <Text style={styles.messageText}>{strings.this_is_a_private_profile}</Text>
-        ) : null}
-        <MainButton
-          testID="profile-go-back"
-          title={strings.go_back}
-          color={BLUE_BTN_COLOR}
-          onPress={this.goBack}
-        />
-      </View>
+      <NothingToShowPage
+        testID="premium-squad-profile-unavailable"
+        goBackTestID="profile-go-back"
+        message={withPrivateText ? strings.this_is_a_private_profile : undefined}
+        buttonColor={BLUE_BTN_COLOR}
+        onGoBack={this.goBack}
+      />
     );
   }
 
@@ -439,27 +435,6 @@ const HEADER_HEIGHT = WINDOW_HEIGHT / 2.42;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  messagePage: {
-    flex: 1,
-    backgroundColor: PAGE_BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  messageTitle: {
-    fontFamily: 'NunitoSans-ExtraBold',
-    fontSize: 38,
-    color: '#3B4347',
-    textAlign: 'center',
-  },
-  messageText: {
-    width: WINDOW_WIDTH * 0.8,
-    fontFamily: 'NunitoSans-Regular',
-    fontSize: 18,
-    color: 'grey',
-    textAlign: 'center',
-    marginVertical: 15,
-  },
   header: { width: WINDOW_WIDTH, height: HEADER_HEIGHT },
   picture: {
     width: WINDOW_WIDTH,
