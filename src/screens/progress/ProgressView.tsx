@@ -2,11 +2,11 @@ import { log } from '../../config/log';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Component, createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSegmentedControl } from '../../components/AppSegmentedControl';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
-import { MainButton } from '../../components/MainButton';
+import { NothingToShowPage } from '../../components/NothingToShowPage';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { BLUE_BTN_COLOR, WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
@@ -448,14 +448,13 @@ function ChatHeaderButton({ onPress }: { onPress: () => void }) {
 /** Opened without a goal (a notification can open any route): say so, and offer a way back. */
 function MissingGoal({ navigation }: { navigation: AppNavigation<'Progress'> }) {
   return (
-    <View style={[styles.screen, styles.missing]} testID="progress-screen">
-      <Text style={styles.missingText}>This goal cannot be shown.</Text>
-      <MainButton
-        title={strings.go_back}
-        color={BLUE_BTN_COLOR}
-        onPress={() => navigation.goBack()}
-      />
-    </View>
+    <NothingToShowPage
+      testID="progress-screen"
+      goBackTestID="progress-go-back"
+      message="This goal cannot be shown."
+      buttonColor={BLUE_BTN_COLOR}
+      onGoBack={() => navigation.goBack()}
+    />
   );
 }
 
@@ -513,13 +512,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.6,
     shadowRadius: 6,
     elevation: 3,
-  },
-  missing: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missingText: {
-    fontFamily: 'NunitoSans-Regular',
-    fontSize: 18,
-    color: '#535C77',
-    textAlign: 'center',
-    marginBottom: 20,
   },
 });
