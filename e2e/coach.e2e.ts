@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { AMARA, fixtureRequests, fixtureUrl, openApp, useBrowser } from './browser';
+import { eventually } from './fixtureChat';
 
 const SOFIA = { token: 'fixture-token-sofia', userId: '64a1f0c2e4b0a1b2c3d4e503' };
 const SOFIA_COACH = '68e5d4f6a8b0c30000000001';
@@ -36,15 +37,6 @@ async function coachingChatsOf(page: Page, menteeId: string): Promise<ChannelVie
     body: JSON.stringify({ filter: { members: { $in: ['${menteeId}'] } } }),
   }).then((reply) => reply.json()).then((reply) => reply.channels)`)) as ChannelView[];
   return channels.filter((c) => c.channel.mentee === menteeId);
-}
-
-async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const value = await read();
-    if (holds(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }
 
 describe('coaching in the browser', () => {

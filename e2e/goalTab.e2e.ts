@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AMARA, fixture, fixtureUrl, openApp, useBrowser, type SignedInMember } from './browser';
+import { AMARA, fixture, openApp, useBrowser, type SignedInMember } from './browser';
+import { eventually, squadChannel } from './fixtureChat';
 
 /** Amara's goals in the server's order, oldest first. */
 const AMARAS_GOALS = [
@@ -9,36 +10,12 @@ const AMARAS_GOALS = [
   '67d4c3e5f7a9b20000000003',
 ];
 const CHALLENGE_GOAL = '67d4c3e5f7a9b20000000001';
-const SQUAD_CHANNEL = 'mm-squad-chat-0001';
 
 /** The app past its introduction, signed in as `member` when given, once the Goal tab is drawn. */
 async function openGoalTab(browser: Browser, member?: SignedInMember) {
   const opened = await openApp(browser, '/', { pastIntroduction: true, signedIn: member });
   await opened.page.getByTestId('route-Goal').waitFor({ timeout: 30000 });
   return opened;
-}
-
-interface ChannelView {
-  members: { user_id: string }[];
-  messages: { text: string; isProgress?: boolean; user: { id: string } }[];
-}
-
-/** The squad's channel as its other member, Lukas, reads it from the fixture chat service. */
-async function squadChannel(): Promise<ChannelView> {
-  const reply = await fetch(`${fixtureUrl}/chat/channels/messaging/${SQUAD_CHANNEL}`, {
-    headers: { 'X-Chat-Key': 'local-chat-key', Authorization: 'Bearer fixture-chat-token-lukas' },
-  });
-  if (!reply.ok) throw new Error(`The squad channel answered ${reply.status}`);
-  return (await reply.json()) as ChannelView;
-}
-
-async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const value = await read();
-    if (holds(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }
 
 const goalCardIds = (page: Page) =>

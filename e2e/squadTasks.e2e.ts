@@ -1,35 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { AMARA, fixtureRequests, fixtureUrl, openApp, useBrowser } from './browser';
+import { AMARA, fixtureRequests, openApp, useBrowser } from './browser';
+import { eventually, squadChannel } from './fixtureChat';
 
 const CHALLENGE_GOAL = '67d4c3e5f7a9b20000000001';
 const TEAM_SQUAD = '66c3b2d4e6f8a10000000001';
-const SQUAD_CHANNEL = 'mm-squad-chat-0001';
 const TODAY = '6c29f6a8b0d2010200000006';
 const SHOWN_MS = 30000;
-
-interface ChannelView {
-  members: { user_id: string }[];
-  messages: { text: string; isProgress?: boolean; user: { id: string } }[];
-}
-
-/** The squad's channel as its other member, Lukas, reads it from the fixture chat service. */
-async function squadChannel(): Promise<ChannelView> {
-  const reply = await fetch(`${fixtureUrl}/chat/channels/messaging/${SQUAD_CHANNEL}`, {
-    headers: { 'X-Chat-Key': 'local-chat-key', Authorization: 'Bearer fixture-chat-token-lukas' },
-  });
-  if (!reply.ok) throw new Error(`The squad channel answered ${reply.status}`);
-  return (await reply.json()) as ChannelView;
-}
-
-async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const value = await read();
-    if (holds(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
 
 const titlesIn = (page: Page, section: string) =>
   page.getByTestId(section).getByTestId('challenge-task-title').allInnerTexts();
