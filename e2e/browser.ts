@@ -8,6 +8,8 @@ const { launchChromium } = require('./chromium') as { launchChromium(): Promise<
 export { fixtureUrl, webUrl };
 
 const SCOPE_HEADER = 'X-Fixture-Scope';
+// The browser sends no extra headers with a WebSocket upgrade: the chat stream finds the scope here.
+const SCOPE_COOKIE = 'fixture-scope';
 
 export const launchBrowser = (): Promise<Browser> => launchChromium();
 
@@ -65,6 +67,11 @@ export async function openApp(
     viewport,
     extraHTTPHeaders: scope ? { [SCOPE_HEADER]: scope } : undefined,
   });
+  if (scope) {
+    await context.addCookies([
+      { name: SCOPE_COOKIE, value: encodeURIComponent(scope), url: fixtureUrl },
+    ]);
+  }
   await context.addInitScript(
     ({ seen, member }) => {
       if (seen) localStorage.setItem('updated', '1');
