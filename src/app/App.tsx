@@ -5,6 +5,7 @@ import type { Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { strings } from '../config/strings';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from '../platform/gestures';
@@ -41,7 +42,7 @@ export default class App extends Component {
       <GestureRoot style={styles.fill} testID="app-root">
         <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <Provider store={providedStore}>
-            <ErrorBoundary testID="app-error" actionTitle="Try again">
+            <ErrorBoundary testID="app-error" actionTitle={strings.try_again}>
               <StartedApp />
             </ErrorBoundary>
           </Provider>

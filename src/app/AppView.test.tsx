@@ -4,6 +4,7 @@ import { fromJS, Map } from 'immutable';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { strings } from '../config/strings';
 import { analytics } from '../platform/analytics';
 import { alert } from '../platform/dialogs';
 import { initialNavigatorState, NAVIGATOR_BACK } from '../state/NavigatorState';
@@ -12,7 +13,7 @@ import {
   RESET_STATE,
   resetSessionStateFromSnapshot,
 } from '../state/SessionState';
-import { navigateBackWith, STARTUP_ALERT_TITLE, UPDATED_KEY } from './AppView';
+import { navigateBackWith, UPDATED_KEY } from './AppView';
 import { AppViewContainer } from './AppViewContainer';
 import { Introduction } from './introduction';
 import { restoreOnStart } from './restoreOnStart';
@@ -170,7 +171,7 @@ describe('AppView start-up', () => {
     const { dispatched } = await startApp();
     await settle();
 
-    expect(alert).toHaveBeenCalledWith(STARTUP_ALERT_TITLE, 'storage unavailable');
+    expect(alert).toHaveBeenCalledWith(strings.something_went_wrong, 'storage unavailable');
     expect(dispatched).not.toContain(RESET_STATE);
     expect(screen.getByTestId('navigator')).toBeTruthy();
   });

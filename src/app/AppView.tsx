@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
+import { strings } from '../config/strings';
 import { analytics } from '../platform/analytics';
 import { alert } from '../platform/dialogs';
 import { hideSplashScreen } from '../platform/splashScreen';
@@ -19,8 +20,6 @@ import type { AppStart } from './restoreOnStart';
 import type { Action, AppDispatch, AppStore, RootState } from './store';
 
 export { UPDATED_KEY } from './restoreOnStart';
-
-export const STARTUP_ALERT_TITLE = 'Something went wrong';
 
 type BackKeyStore = { getState(): RootState; dispatch(action: Action): unknown };
 
@@ -71,7 +70,7 @@ export class AppView extends Component<AppViewProps, AppViewState> {
   componentDidMount() {
     hideSplashScreen();
     const { failure } = this.props.start;
-    if (failure !== undefined) alert(STARTUP_ALERT_TITLE, failure);
+    if (failure !== undefined) alert(strings.something_went_wrong, failure);
   }
 
   componentWillUnmount() {

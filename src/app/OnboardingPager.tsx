@@ -10,8 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-// The pager's own control labels, like any paging kit's; the pages bring the app's texts.
-const LABELS = { skip: 'Skip', next: 'Next', done: 'Done' };
+import { fillPlaceholder, strings } from '../config/strings';
 
 interface OnboardingPagerProps {
   pages: readonly ReactNode[];
@@ -83,19 +82,33 @@ export function OnboardingPager({ pages, skipTo, onDone }: OnboardingPagerProps)
       <View style={styles.controls}>
         <View style={styles.side}>
           {page < last && (
-            <Control testID="onboarding-skip" label={LABELS.skip} onPress={() => goTo(skipTo)} />
+            <Control
+              testID="onboarding-skip"
+              label={strings.pager_skip}
+              onPress={() => goTo(skipTo)}
+            />
           )}
         </View>
-        <View style={styles.dots} accessibilityLabel={`Page ${page + 1} of ${pages.length}`}>
+        <View
+          style={styles.dots}
+          accessibilityLabel={fillPlaceholder(strings.pager_position, {
+            page: page + 1,
+            pages: pages.length,
+          })}
+        >
           {pages.map((_content, index) => (
             <View key={index} style={[styles.dot, index === page && styles.activeDot]} />
           ))}
         </View>
         <View style={[styles.side, styles.end]}>
           {page < last ? (
-            <Control testID="onboarding-next" label={LABELS.next} onPress={() => goTo(page + 1)} />
+            <Control
+              testID="onboarding-next"
+              label={strings.pager_next}
+              onPress={() => goTo(page + 1)}
+            />
           ) : (
-            <Control testID="onboarding-done" label={LABELS.done} onPress={onDone} />
+            <Control testID="onboarding-done" label={strings.pager_done} onPress={onDone} />
           )}
         </View>
       </View>

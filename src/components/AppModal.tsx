@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { strings } from '../config/strings';
 import { WINDOW_HEIGHT, WINDOW_WIDTH, whenSmallDevice } from './windowSize';
 
 /**
@@ -66,7 +67,7 @@ export function AppModal({
       >
         <Pressable
           testID={testID ? `${testID}-outside` : undefined}
-          accessibilityLabel="Close"
+          accessibilityLabel={strings.close}
           style={StyleSheet.absoluteFill}
           onPress={() => onTouchOutside?.()}
         />

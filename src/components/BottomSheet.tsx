@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '../config/strings';
 import { WINDOW_HEIGHT } from './windowSize';
 
 /** What a screen keeps to drive its sheet. */
@@ -129,7 +130,7 @@ export function BottomSheet({
         >
           <Pressable
             testID={`${testID}-outside`}
-            accessibilityLabel="Close"
+            accessibilityLabel={strings.close}
             style={StyleSheet.absoluteFill}
             onPress={() => {
               if (closeOnTouchOutside) close();

@@ -2,12 +2,10 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../config/log';
+import { strings } from '../config/strings';
 import { crashReporter } from '../platform/crashReporter';
 import { MainButton } from './MainButton';
 import { BLUE_BTN_COLOR } from './palette';
-
-export const ERROR_TITLE = 'Something went wrong';
-export const ERROR_MESSAGE = 'This screen could not be shown.';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -49,9 +47,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return (
       <View style={styles.screen} testID={this.props.testID ?? 'error-boundary'}>
         <Text style={styles.title} role="heading">
-          {ERROR_TITLE}
+          {strings.something_went_wrong}
         </Text>
-        <Text style={styles.message}>{ERROR_MESSAGE}</Text>
+        <Text style={styles.message}>{strings.screen_not_shown}</Text>
         <MainButton
           testID="error-boundary-recover"
           title={this.props.actionTitle}

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { strings } from '../config/strings';
 import { silenceWarnings } from '../testing/silenceWarnings';
-import { LazyModuleFallback, SCREEN_NOT_LOADED, useLazyModule } from './LazyModule';
+import { LazyModuleFallback, useLazyModule } from './LazyModule';
 
 function Screen({ load }: { load: () => Promise<{ title: string }> }) {
   const { value, failed, retry } = useLazyModule(load);
@@ -20,7 +21,7 @@ describe('a screen’s lazily loaded code', () => {
       .mockResolvedValue({ title: 'Loaded' });
     render(<Screen load={load} />);
     expect(screen.getByTestId('lazy-module-loading')).toBeTruthy();
-    expect(await screen.findByText(SCREEN_NOT_LOADED)).toBeTruthy();
+    expect(await screen.findByText(strings.screen_not_loaded)).toBeTruthy();
     expect(warnings).toHaveBeenCalledWith(
       'A screen’s code could not be loaded:',
       expect.any(Error),

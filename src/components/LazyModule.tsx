@@ -2,8 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../config/log';
-
-export const SCREEN_NOT_LOADED = 'This screen could not be loaded.';
+import { strings } from '../config/strings';
 
 const loadedModules = new Map<() => Promise<unknown>, unknown>();
 
@@ -58,9 +57,9 @@ export function LazyModuleFallback({
     <View testID="lazy-module-loading" style={styles.screen}>
       {failed ? (
         <>
-          <Text style={styles.notice}>{SCREEN_NOT_LOADED}</Text>
+          <Text style={styles.notice}>{strings.screen_not_loaded}</Text>
           <Pressable testID="lazy-module-retry" accessibilityRole="button" onPress={retry}>
-            <Text style={styles.retry}>Try again</Text>
+            <Text style={styles.retry}>{strings.try_again}</Text>
           </Pressable>
         </>
       ) : (

@@ -2,6 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { strings } from '../config/strings';
 import { Debug } from './Debug';
 import { OfflineView } from './OfflineView';
 import { withWindow } from '../testing/withWindow';
@@ -31,7 +32,7 @@ describe('OfflineView', () => {
         () => require('./OfflineView') as typeof import('./OfflineView'),
       );
       const view = render(<offline.OfflineView try_again={() => {}} />);
-      const sizes = [fontSizeOf(offline.OFFLINE_TITLE), fontSizeOf(offline.OFFLINE_MESSAGE)];
+      const sizes = [fontSizeOf(strings.offline_title), fontSizeOf(strings.offline_message)];
       view.unmount();
       return sizes;
     };

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { strings } from '../config/strings';
 import { buttonStyles } from './buttonStyles';
 import { IS_TALLER_THAN_550 } from './windowSize';
 
@@ -7,22 +8,18 @@ export interface OfflineViewProps {
   try_again: () => void;
 }
 
-export const OFFLINE_TITLE = '"Do or do not, there is no try"';
-export const OFFLINE_MESSAGE = 'No internet found';
-export const OFFLINE_TRY_AGAIN = 'Try again';
-
 export function OfflineView({ try_again }: OfflineViewProps) {
   return (
     <View style={styles.screen} testID="offline-view">
-      <Text style={styles.title}>{OFFLINE_TITLE}</Text>
-      <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
+      <Text style={styles.title}>{strings.offline_title}</Text>
+      <Text style={styles.message}>{strings.offline_message}</Text>
       <View style={buttonStyles.buttonContainer}>
         <TouchableOpacity
           accessibilityRole="button"
           style={buttonStyles.buttonContainerWhite}
           onPress={() => try_again()}
         >
-          <Text style={buttonStyles.buttonRed}>{OFFLINE_TRY_AGAIN}</Text>
+          <Text style={buttonStyles.buttonRed}>{strings.try_again}</Text>
         </TouchableOpacity>
       </View>
     </View>

@@ -1,4 +1,5 @@
 import {
+  createEnglishAppTexts,
   createEnglishTable,
   createLocalizedStrings,
   fillPlaceholder,
@@ -65,6 +66,25 @@ describe('the English table', () => {
     expect(english.migration_new_chat_explanation).toMatch(
       /please contact Teodin at help@site\.test\.$/,
     );
+  });
+});
+
+describe("the app's own texts", () => {
+  const own = Object.entries(createEnglishAppTexts());
+
+  it('take no key of the table, which they would silently replace, and keep its key form', () => {
+    const taken = own.map(([key]) => key).filter((key) => keys.includes(key));
+    expect(taken).toEqual([]);
+    expect(own.every(([key]) => /^[a-z0-9]+(_[a-z0-9]+)*$/.test(key))).toBe(true);
+    expect(own.every(([, text]) => text.trim() !== '')).toBe(true);
+  });
+
+  it('read like the table through strings', () => {
+    expect(strings.try_again).toBe('Try again');
+    expect(strings.getString('advice_check_connection')).toBe(
+      'Check your connection and try again.',
+    );
+    expect(strings.tab_challenges).toBe('Challenges');
   });
 });
 

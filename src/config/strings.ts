@@ -580,11 +580,177 @@ export function createEnglishTable({ webSite, supportEmail }: SiteAddresses) {
   };
 }
 
+/**
+ * The app's own English wording beside the catalogue above: what failed and what to do about it,
+ * the names a screen reader gives controls, and the texts screens show in words of their own.
+ */
+export function createEnglishAppTexts() {
+  return {
+    // What went wrong, and what to do about it. A failure's alert names what failed, then one
+    // advice; the helpers in the screens' failureAdvice put the two together.
+    something_went_wrong: 'Something went wrong',
+    try_again: 'Try again',
+    advice_check_connection: 'Check your connection and try again.',
+    advice_try_in_a_moment: 'Please try again in a moment.',
+    advice_try_again: 'Please try again.',
+    advice_typed_text_kept: 'What you typed is kept: please try again.',
+    // For a page whose reply lacked what an action needs: trying again on it cannot help.
+    advice_reopen_page: 'This page did not load all it needs: go back and open it again.',
+    advice_sign_in_again: 'You are no longer signed in: please sign in again.',
+    advice_fault_on_our_side: 'Something went wrong on our side. Please try again later.',
+    advice_check_entries: 'Please check what you entered and try again.',
+    advice_no_answer_in_time: 'The server did not answer in time. Please try again.',
+    screen_not_shown: 'This screen could not be shown.',
+    screen_not_loaded: 'This screen could not be loaded.',
+    offline_title: '"Do or do not, there is no try"',
+    offline_message: 'No internet found',
+
+    // Pictures, sharing, rating and pages outside the app
+    camera_not_allowed: "Orvo may not use your camera. You can allow it in your phone's settings.",
+    photos_not_allowed: "Orvo may not open your photos. You can allow it in your phone's settings.",
+    picture_not_opened: 'The picture could not be opened. Please try another one.',
+    share_link_copied_title: 'Link copied',
+    share_link_copied_message: 'Paste it wherever you want to share it.',
+    share_copy_link_title: 'Copy this link to share it',
+    rating_store_not_opened: 'The store could not be opened to rate Orvo.',
+    rating_not_in_browser:
+      'Rating Orvo is not available in the browser. You can rate it in the App Store or on Google Play on your phone.',
+    open_page_in_new_tab: 'Open this page in a new tab',
+    web_view_unsupported: "This doesn't work on your phone",
+    page_not_shown: 'This page cannot be shown in the app.',
+
+    // The introduction's pager
+    pager_skip: 'Skip',
+    pager_next: 'Next',
+    pager_done: 'Done',
+    pager_position: 'Page {{page}} of {{pages}}',
+
+    // Sign-in providers and password reset
+    sign_in_cancelled: 'Cancelled by user',
+    google_sign_in_failed: 'Error contacting Google',
+    facebook_sign_in_failed: 'Error contacting Facebook',
+    facebook_login_cancelled: 'Login cancelled',
+    facebook_profile_not_fetched: 'Error fetching data: {{error}}',
+    password_not_reset: 'Oops... Something went wrong',
+    show_password: 'Show the password',
+    hide_password: 'Hide the password',
+
+    // Profile, account and its settings
+    profile_not_saved: 'Your profile could not be saved.',
+    profile_picture_not_saved:
+      'Your new picture could not be saved, so your profile keeps the one it had.',
+    no_country_found: 'No country found',
+    setting_not_saved: 'This setting could not be saved, so it was put back.',
+    account_not_closed: 'Your account could not be closed.',
+    data_not_erased: 'Your data could not be erased.',
+    erase_data_confirm_title: 'Are you sure you want to delete all your data?',
+    erase_data_confirm_message: 'You will lose access to Orvo.',
+    erase_data_confirm_cancel: 'Cancel',
+    erase_data_confirm_delete: 'Delete',
+    message_not_sent: 'Your message could not be sent.',
+    report_not_sent: 'Your report could not be sent.',
+
+    // Goals and progress
+    min: 'min',
+    mark_activity_heading: 'Mark this task as done',
+    goal_not_archived: 'The goal could not be archived.',
+    goal_cannot_be_shown: 'This goal cannot be shown.',
+    progress_not_added: 'Your progress was not added',
+    progress_not_saved: 'Your progress could not be saved.',
+    progress_picture_not_uploaded: 'The picture could not be uploaded.',
+    your_team: 'YOUR TEAM',
+    your_team_of_x: 'YOUR TEAM ({{number}})',
+    team_tab_coach_title: 'Your coach',
+    team_tab_coach_action: 'Book your first session',
+    team_progress_per_activity: 'Team progress per activity',
+    team_challenge_invitation_to_send:
+      'Join the Team Challenge "{{goal_name}}". \n\nFirst download Orvo: {{web_site}}. \n\nOnce you have the app, tap on the link below to join: {{link}}',
+
+    // Teams and Team Challenge runs
+    you_are_in: 'You are in!',
+    run_not_joined: 'You have not joined yet',
+    run_chat_not_set_up: 'The chat of this run could not be set up.',
+    run_place_not_saved: 'Your place in this run could not be saved.',
+    squad_not_joined: 'You have not joined this team',
+    about_x_mins_per_day: '± {{number}} mins / day',
+    x_mins_per_day: '{{number}} mins / day',
+    about_x_min_per_period: '± {{number}} min/{{period}}',
+    x_joined: '{{number}} joined',
+    play_video: 'Play the video',
+
+    // Coaching
+    team_challenge_with_coach: 'Team Challenge with {{coach_name}}',
+    session_not_booked: 'Your session could not be booked',
+    offer_not_bookable: 'This offer cannot be booked here.',
+    booking_note_kept: 'Your note is kept.',
+    session_booked: 'Your session is booked',
+    coach_not_told_of_booking:
+      'But {{coach_name}} could not be told about it in your messages, so your note has not reached them yet.',
+    coach_not_named: 'your coach',
+    event_not_joined: 'You could not join this event',
+    event_place_not_saved: 'Your place could not be saved.',
+    review_not_sent: 'Your review could not be sent',
+    coach_profile_not_loaded: 'Your coach profile could not be loaded.',
+    save_not_confirmed: 'The server did not confirm the save.',
+    picture_not_uploaded: 'Your picture could not be uploaded',
+    offers_heading: 'Sessions available',
+    offer_delete: 'Delete',
+    sample_coaches_title: 'Mentors',
+    sample_squads_title: 'Top Squads',
+    sample_squads_subtitle: 'Join one of the best squads',
+
+    // Chat
+    write_a_message: 'Write a message',
+    picture_not_added: 'The picture could not be added.',
+    remove_picture: 'Remove the picture',
+    open_picture: 'Open the picture',
+    close_picture: 'Close the picture',
+    x_has_unread_messages: '{{name}}, unread messages',
+    conversations_not_loaded: 'Your conversations could not be loaded.',
+    conversation_not_loaded: 'This conversation could not be loaded.',
+    conversation_cannot_open: 'This conversation cannot be opened.',
+    chat_settings_cannot_open: 'These chat settings cannot be opened.',
+    chat_setting_not_changed: 'Your notification setting could not be changed.',
+    notif_messages_from_squadmates: 'Messages from squadmates',
+    notif_messages_from_host: 'Messages from host',
+    notif_new_progress: 'New progress',
+    add_an_activity: 'Add an activity',
+    activity_from_scratch: 'From scratch',
+    activity_from_scratch_explanation: 'Start from a blank page',
+    activity_social_links: 'Share Orvo Social Links',
+    activity_survey: 'Share Survey',
+    activity_for_orvo_team: 'For the Orvo Team',
+    activity_social_links_title:
+      'I follow, subscribe, like and/or am aware of the social media presence of Orvo.',
+    activity_survey_title: 'I shared my feedback on this challenge',
+    activity_title_label: 'Give your activity a title',
+    activity_description_label: 'Write more info about it',
+    activity_call_link: 'Add a link for a video call (optional)',
+    activity_article_link: 'Add a link for an article (optional)',
+    activity_video_link: 'Add a link for a video (optional)',
+    activity_call_link_placeholder: 'https://meet.example.com/your-room',
+    activity_web_link_placeholder: 'https://orvo.example',
+    activity_link_not_openable:
+      'Use a web address starting with https:// or a video-call app link.',
+    post_activity_confirm_title: 'Are you sure you want to post this activity?',
+    post_activity_confirm_message: 'This will be available to all the members of this challenge.',
+    activity_not_posted: 'The activity could not be posted.',
+    activity_card_not_sent_title: 'The activity was posted, but not announced in the chat.',
+    activity_card_not_sent_message:
+      'It is on the activity list; the members will not see its card in this chat.',
+  };
+}
+
+/** The catalogue of keyed texts. */
 export type StringTable = ReturnType<typeof createEnglishTable>;
-export type StringKey = keyof StringTable;
+/** Every text the app shows: the catalogue and the app's own wording. */
+export type AppStringTable = StringTable & ReturnType<typeof createEnglishAppTexts>;
+export type StringKey = keyof AppStringTable;
 
 /** Tables by language code; English is always there and fills any text another table lacks. */
-export type LanguageTables = { en: StringTable } & Partial<Record<string, Partial<StringTable>>>;
+export type LanguageTables<Table extends object = AppStringTable> = { en: Table } & Partial<
+  Record<string, Partial<Table>>
+>;
 
 export interface LanguageControl {
   /** Code of the language in force ("en" unless another table was chosen). */
@@ -597,17 +763,17 @@ export interface LanguageControl {
   getString(key: string): string | undefined;
 }
 
-export type Strings = Readonly<StringTable> & LanguageControl;
+export type Strings<Table extends object = AppStringTable> = Readonly<Table> & LanguageControl;
 
 const FALLBACK_LANGUAGE = 'en';
 
 const hasOwn = (record: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
 
-export function createLocalizedStrings(
-  tables: LanguageTables,
+export function createLocalizedStrings<Table extends Record<keyof Table, string>>(
+  tables: LanguageTables<Table>,
   readInterfaceLanguage: () => string | null | undefined,
-): Strings {
+): Strings<Table> {
   let language = FALLBACK_LANGUAGE;
 
   const resolve = (code: string | null | undefined): string => {
@@ -616,7 +782,7 @@ export function createLocalizedStrings(
     const base = code.split(/[-_]/)[0].toLowerCase();
     return hasOwn(tables, base) ? base : FALLBACK_LANGUAGE;
   };
-  const textOf = (key: StringKey): string => tables[language]?.[key] ?? tables.en[key];
+  const textOf = (key: keyof Table): string => tables[language]?.[key] ?? tables.en[key];
 
   const control: LanguageControl = {
     getLanguage: () => language,
@@ -624,23 +790,26 @@ export function createLocalizedStrings(
       language = resolve(code);
     },
     getInterfaceLanguage: () => readInterfaceLanguage() || FALLBACK_LANGUAGE,
-    getString: (key) => (hasOwn(tables.en, key) ? textOf(key as StringKey) : undefined),
+    getString: (key) => (hasOwn(tables.en, key) ? textOf(key as keyof Table) : undefined),
   };
   const localized = { ...control };
-  for (const key of Object.keys(tables.en) as StringKey[]) {
+  for (const key of Object.keys(tables.en) as (keyof Table & string)[]) {
     Object.defineProperty(localized, key, { enumerable: true, get: () => textOf(key) });
   }
-  return Object.freeze(localized) as Strings;
+  return Object.freeze(localized) as Strings<Table>;
 }
 
 const trimTrailingSlashes = (address: string): string => address.replace(/\/+$/, '');
 
 export const strings: Strings = createLocalizedStrings(
   {
-    en: createEnglishTable({
-      webSite: trimTrailingSlashes(settings.WEB_SITE_URL),
-      supportEmail: settings.SUPPORT_EMAIL,
-    }),
+    en: {
+      ...createEnglishTable({
+        webSite: trimTrailingSlashes(settings.WEB_SITE_URL),
+        supportEmail: settings.SUPPORT_EMAIL,
+      }),
+      ...createEnglishAppTexts(),
+    },
   },
   interfaceLanguage,
 );

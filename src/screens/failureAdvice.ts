@@ -1,11 +1,7 @@
+import { strings } from '../config/strings';
+import type { ImageSource, NoImage } from '../platform/imagePicker';
 import { backendReasonOf } from '../services/api';
 import { ChatTimeLimitError } from './squad/chatCalls';
-
-const CONNECTION_ADVICE = 'Check your connection and try again.';
-const LATER_ADVICE = 'Please try again in a moment.';
-
-/** For a page whose reply lacked what an action needs: trying again on it cannot help. */
-export const RELOAD_ADVICE = 'This page did not load all it needs: go back and open it again.';
 
 /** No answer came: the request's time limit passed, or the network failed under it. */
 function isConnectionFailure(error: unknown): boolean {
@@ -25,5 +21,34 @@ const asSentence = (text: string): string => (/[.!?]$/.test(text) ? text : `${te
 export function failureAdvice(error: unknown): string {
   const reason = backendReasonOf(error)?.trim();
   if (reason) return asSentence(reason);
-  return isConnectionFailure(error) ? CONNECTION_ADVICE : LATER_ADVICE;
+  return isConnectionFailure(error)
+    ? strings.advice_check_connection
+    : strings.advice_try_in_a_moment;
+}
+
+/** A failed step whose error is at hand: what failed, then why (see `failureAdvice`). */
+export const failedBecause = (what: string, error: unknown): string =>
+  `${what} ${failureAdvice(error)}`;
+
+/** A failed step that tells no more than that it failed: most likely no answer came. */
+export const failedCheckConnection = (what: string): string =>
+  `${what} ${strings.advice_check_connection}`;
+
+/** A failed step that another try may mend, whatever stopped it. */
+export const failedTryAgain = (what: string): string => `${what} ${strings.advice_try_again}`;
+
+/** A failed step whose form keeps what the member typed for another try. */
+export const failedTypedTextKept = (what: string): string =>
+  `${what} ${strings.advice_typed_text_kept}`;
+
+/** Why the picker gave no picture, for its alert; nothing for a picker the member closed. */
+export function pictureNotPickedAdvice(
+  { reason }: NoImage,
+  source: ImageSource,
+): string | undefined {
+  if (reason === 'denied') {
+    return source === 'camera' ? strings.camera_not_allowed : strings.photos_not_allowed;
+  }
+  if (reason === 'failed') return strings.picture_not_opened;
+  return undefined;
 }

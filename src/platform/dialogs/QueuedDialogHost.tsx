@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { strings } from '../../config/strings';
 import type { DialogQueue } from './dialogQueue';
 import type { DialogButtonStyle } from './types';
 
@@ -16,7 +17,7 @@ export function QueuedDialogHost({ queue }: { queue: DialogQueue }) {
       <View style={styles.backdrop}>
         <Pressable
           testID="dialog-backdrop"
-          accessibilityLabel="Close"
+          accessibilityLabel={strings.close}
           style={StyleSheet.absoluteFill}
           onPress={() => queue.dismiss()}
         />

@@ -1,4 +1,5 @@
 import { log } from '../../config/log';
+import { strings } from '../../config/strings';
 import { alert } from '../dialogs';
 
 export interface ShareContent {
@@ -24,10 +25,10 @@ async function copyInstead(text: string): Promise<void> {
   try {
     if (!navigator.clipboard) throw new Error('This browser has no clipboard');
     await navigator.clipboard.writeText(text);
-    alert('Link copied', 'Paste it wherever you want to share it.');
+    alert(strings.share_link_copied_title, strings.share_link_copied_message);
   } catch (error) {
     log.warn('Share: nothing could be copied: ', error);
-    alert('Copy this link to share it', text);
+    alert(strings.share_copy_link_title, text);
   }
 }
 

@@ -2,6 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { strings } from '../../config/strings';
 import { open } from '../linking';
 import { log } from '../../config/log';
 import { appStoreWebPage, playStoreWebPage } from './storePages';
@@ -42,8 +43,7 @@ async function openStorePage(): Promise<boolean> {
 }
 
 /** What the member is told when `requestReview` could open nothing. */
-export const REVIEW_UNAVAILABLE_TEXT =
-  'The store could not be opened to rate Orvo. Please try again later.';
+export const REVIEW_UNAVAILABLE_TEXT = `${strings.rating_store_not_opened} ${strings.advice_try_in_a_moment}`;
 
 /**
  * Asks for a rating: the phone's in-app review prompt when it has one, else the store's rating

@@ -1,9 +1,9 @@
 import { log } from '../../config/log';
+import { strings } from '../../config/strings';
 import { open } from '../linking';
 import { appStoreWebPage, playStoreWebPage } from './storePages';
 
-export const REVIEW_UNAVAILABLE_TEXT =
-  'Rating Orvo is not available in the browser. You can rate it in the App Store or on Google Play on your phone.';
+export const REVIEW_UNAVAILABLE_TEXT = strings.rating_not_in_browser;
 
 const onAppleDevice = () =>
   typeof navigator !== 'undefined' && /iPhone|iPad|iPod|Macintosh/.test(navigator.userAgent);

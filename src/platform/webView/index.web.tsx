@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { log } from '../../config/log';
+import { strings } from '../../config/strings';
 import { open } from '../linking';
 
 export interface WebPageProps {
@@ -24,7 +25,7 @@ export function WebPage({ uri, style, testID }: WebPageProps) {
           open(uri).catch((error: unknown) => log.warn('Web page: not opened in a tab:', error));
         }}
       >
-        Open this page in a new tab
+        {strings.open_page_in_new_tab}
       </Text>
     </View>
   );

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { strings } from '../../config/strings';
 import { type Country, plainName, searchCountries } from './countries';
 
 export interface CountryPickerProps {
@@ -80,7 +81,7 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
         <View style={styles.top}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={strings.close}
             testID="country-picker-close"
             style={styles.close}
             onPress={close}
@@ -92,7 +93,7 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
             style={styles.search}
             value={query}
             onChangeText={setQuery}
-            placeholder="Search"
+            placeholder={strings.search}
             placeholderTextColor="grey"
             autoCorrect={false}
             clearButtonMode="while-editing"
@@ -105,7 +106,7 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
             keyboardShouldPersistTaps="handled"
             ListEmptyComponent={
               <Text testID="country-picker-none" style={styles.none}>
-                No country found
+                {strings.no_country_found}
               </Text>
             }
             keyExtractor={(entry) =>

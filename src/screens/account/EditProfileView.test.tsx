@@ -16,12 +16,8 @@ import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
 import { continent_list } from '../../config/constants';
 import { EXCLUDED_COUNTRY_CODES, COUNTRIES } from './countries';
-import { emailSubtitle, SAVE_FAILED_TEXT, saveFailureText } from './editProfileRules';
-import {
-  EditProfileView,
-  PICTURE_NOT_SAVED_TEXT,
-  PROFILE_PICTURE_OPTIONS,
-} from './EditProfileView';
+import { emailSubtitle, saveFailureText } from './editProfileRules';
+import { EditProfileView, PROFILE_PICTURE_OPTIONS } from './EditProfileView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/mockIcons').mockIconSet);
@@ -236,7 +232,7 @@ describe('EditProfileView', () => {
     {
       answer: 'an empty reply',
       failure: { mode: 'empty' as const, status: 200 },
-      text: SAVE_FAILED_TEXT,
+      text: 'Your profile could not be saved. Please try again.',
     },
     {
       answer: 'a page that is not JSON',
@@ -366,7 +362,10 @@ describe('EditProfileView', () => {
       });
       await chooseFromLibrary();
       await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith('Select a Profile Picture', PICTURE_NOT_SAVED_TEXT),
+        expect(alert).toHaveBeenCalledWith(
+          'Select a Profile Picture',
+          'Your new picture could not be saved, so your profile keeps the one it had. Please try again.',
+        ),
       );
       expect(screen.getByTestId('edit-profile-picture').props.source.uri).toBe(
         amara.profileImageURL,

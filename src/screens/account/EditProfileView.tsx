@@ -26,19 +26,12 @@ import type { UserProfile } from '../../services/records';
 import { type Country, countryChoice } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { DialogAPI } from './DialogAPI';
-import {
-  emailSubtitle,
-  pickFailureText,
-  profileSaveRecord,
-  saveFailureText,
-} from './editProfileRules';
+import { failedTryAgain, pictureNotPickedAdvice } from '../failureAdvice';
+import { emailSubtitle, profileSaveRecord, saveFailureText } from './editProfileRules';
 import { connectEditProfileView, type EditProfileViewProps } from './EditProfileViewContainer';
 import { ACCOUNT_PAGE_COLOUR, flatHeader } from './flatHeader';
 import { FormFieldRow } from './FormFieldRow';
 import { FormTextAreaRow } from './FormTextAreaRow';
-
-export const PICTURE_NOT_SAVED_TEXT =
-  'Your new picture could not be saved, so your profile keeps the one it had. Please try again.';
 
 /** The picker's limits for a profile picture. */
 export const PROFILE_PICTURE_OPTIONS = {
@@ -153,12 +146,10 @@ export class EditProfileViewComponent extends Component<
 
   /** Shows the chosen picture at once and sends it; a picture that was not saved is taken back. */
   openImagePicker = async (source: 'LIBRARY' | 'CAMERA') => {
-    const picked = await pickImage(
-      source === 'LIBRARY' ? 'library' : 'camera',
-      PROFILE_PICTURE_OPTIONS,
-    );
+    const from = source === 'LIBRARY' ? 'library' : 'camera';
+    const picked = await pickImage(from, PROFILE_PICTURE_OPTIONS);
     if (!picked.picked) {
-      const failure = pickFailureText(picked, source);
+      const failure = pictureNotPickedAdvice(picked, from);
       if (failure) alert(strings.select_profile_picture, failure);
       return;
     }
@@ -169,7 +160,7 @@ export class EditProfileViewComponent extends Component<
     this.setState((state) =>
       state.profilePicture === picked.uri ? { profilePicture: previous } : null,
     );
-    alert(strings.select_profile_picture, PICTURE_NOT_SAVED_TEXT);
+    alert(strings.select_profile_picture, failedTryAgain(strings.profile_picture_not_saved));
   };
 
   renderPicture() {

@@ -4,9 +4,6 @@ import { WINDOW_WIDTH } from '../../components/windowSize';
 import { strings } from '../../config/strings';
 import { formRowLabel, formRowStyles } from './formRowStyles';
 
-/** The title that turns the row into a tappable value opening the caller's country picker. */
-export const COUNTRY_ROW_TITLE = 'Country';
-
 export const FORM_FIELD_MAX_LENGTH = 30;
 
 export interface FormFieldRowProps {
@@ -39,7 +36,7 @@ export function FormFieldRow(props: FormFieldRowProps) {
         ) : null}
       </View>
       <View style={styles.valueBlock}>
-        {title === COUNTRY_ROW_TITLE ? (
+        {title === strings.country ? (
           <TouchableOpacity
             accessibilityRole="button"
             testID={testID}

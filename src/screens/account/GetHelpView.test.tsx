@@ -19,7 +19,10 @@ import {
 import type { UserProfile } from '../../services/records';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
-import { GetHelpView, SETTING_NOT_SAVED_MESSAGE, TERMS_NOT_WITHDRAWN_MESSAGE } from './GetHelpView';
+import { GetHelpView } from './GetHelpView';
+
+const SETTING_NOT_SAVED_MESSAGE =
+  'This setting could not be saved, so it was put back. Please try again.';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/mockIcons').mockIconSet);
@@ -314,7 +317,7 @@ describe('GetHelpView', () => {
         await waitFor(() =>
           expect(alertMock).toHaveBeenLastCalledWith(
             'Terms and Policies',
-            TERMS_NOT_WITHDRAWN_MESSAGE,
+            'Your account could not be closed. Check your connection and try again.',
           ),
         );
         expect(whenTold).toEqual({ switchOn: true, saves: [{ terms: false }] });

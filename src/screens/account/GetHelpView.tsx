@@ -15,17 +15,13 @@ import { localNotifications } from '../../platform/localNotifications';
 import { getAuthenticationToken } from '../../services/credentials';
 import type { ProfileChanges } from '../../services/profile';
 import type { UserProfile } from '../../services/records';
+import { failedCheckConnection, failedTryAgain } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
 import { ACCOUNT_PAGE_COLOUR } from './flatHeader';
 import { connectGetHelpView, type GetHelpViewProps } from './GetHelpViewContainer';
 import { HELP_VERSIONS } from './helpVersions';
 import { forgetMember, leaveChat } from './sessionEnd';
 import { siteAddresses } from './siteAddresses';
-
-export const SETTING_NOT_SAVED_MESSAGE =
-  'This setting could not be saved, so it was put back. Please try again.';
-export const TERMS_NOT_WITHDRAWN_MESSAGE =
-  'Your account could not be closed. Check your connection and try again.';
 
 /** Navigation titles longer than this read "Back" (the back label of the page opened from here). */
 const TITLE_LIMIT = 15;
@@ -121,7 +117,7 @@ export class GetHelpViewComponent extends Component<GetHelpViewProps, GetHelpVie
       if (!posted.ok) {
         if (this.state[name] === value) {
           this.setState({ [name]: !value } as Pick<GetHelpViewState, Switch>);
-          alert(strings.notifications, SETTING_NOT_SAVED_MESSAGE);
+          alert(strings.notifications, failedTryAgain(strings.setting_not_saved));
         }
         return;
       }
@@ -185,7 +181,7 @@ export class GetHelpViewComponent extends Component<GetHelpViewProps, GetHelpVie
     const erased = withdrawn.ok ? await profileStateActions.delete_account() : withdrawn;
     if (!erased.ok) {
       await new Promise<void>((shown) => this.setState({ terms: true }, shown));
-      alert(strings.terms_and_policies, TERMS_NOT_WITHDRAWN_MESSAGE);
+      alert(strings.terms_and_policies, failedCheckConnection(strings.account_not_closed));
       const agreed = await profileStateActions.post_profile({ terms: true });
       if (!agreed.ok) {
         log.warn('The terms could not be agreed to again after a failed erasure:', agreed.error);

@@ -74,7 +74,7 @@ export function PasswordInput(props: PasswordInputProps) {
         />
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={password_visible ? 'Hide the password' : 'Show the password'}
+          accessibilityLabel={password_visible ? strings.hide_password : strings.show_password}
           testID={testID && `${testID}-toggle`}
           style={styles.toggle}
           onPress={() => setPasswordVisible((visible) => !visible)}

@@ -25,7 +25,7 @@ import {
 import type { UserProfile } from '../../services/records';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
-import { ERASE_FAILED_MESSAGE, ProfileView, ProfileViewComponent } from './ProfileView';
+import { ProfileView, ProfileViewComponent } from './ProfileView';
 import type { ProfileViewProps } from './ProfileViewContainer';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
@@ -441,7 +441,10 @@ describe('ProfileView: what it sends and what it leaves on the phone', () => {
       server().fail('/user/delete_account', { status: 500 });
       await eraseAndAnswer('Delete');
       await waitFor(() =>
-        expect(alertMock).toHaveBeenLastCalledWith('Erase all my data', ERASE_FAILED_MESSAGE),
+        expect(alertMock).toHaveBeenLastCalledWith(
+          'Erase all my data',
+          'Your data could not be erased. Check your connection and try again.',
+        ),
       );
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(await getAuthenticationToken()).toBe('fixture-token-amara');

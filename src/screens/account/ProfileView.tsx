@@ -14,15 +14,13 @@ import { open } from '../../platform/linking';
 import { shareMessage } from '../../platform/share';
 import { REVIEW_UNAVAILABLE_TEXT, requestReview } from '../../platform/storeReview';
 import { getAuthenticationToken } from '../../services/credentials';
+import { failedCheckConnection } from '../failureAdvice';
 import { ACCOUNT_PAGE_COLOUR, flatHeader } from './flatHeader';
 import { HELP_VERSIONS } from './helpVersions';
 import { profileCaseOf } from './profileValue';
 import { connectProfileView, type ProfileViewProps } from './ProfileViewContainer';
 import { forgetMember, leaveChat } from './sessionEnd';
 import { siteAddresses } from './siteAddresses';
-
-export const ERASE_FAILED_MESSAGE =
-  'Your data could not be erased. Check your connection and try again.';
 
 function openOutside(address: string) {
   open(address).catch((error: unknown) => log.warn(`Not opened: ${address}`, error));
@@ -169,10 +167,10 @@ export class ProfileViewComponent extends Component<ProfileViewProps, ProfileVie
       return;
     }
     const erase = await confirm({
-      title: 'Are you sure you want to delete all your data?',
-      message: 'You will lose access to Orvo.',
-      cancelText: 'Cancel',
-      confirmText: 'Delete',
+      title: strings.erase_data_confirm_title,
+      message: strings.erase_data_confirm_message,
+      cancelText: strings.erase_data_confirm_cancel,
+      confirmText: strings.erase_data_confirm_delete,
       destructive: true,
     });
     if (erase) await this.leave(() => this.eraseAccount());
@@ -181,7 +179,7 @@ export class ProfileViewComponent extends Component<ProfileViewProps, ProfileVie
   private async eraseAccount() {
     const erased = await this.props.profileStateActions.delete_account();
     if (!erased.ok) {
-      alert(strings.erase_all_my_data, ERASE_FAILED_MESSAGE);
+      alert(strings.erase_all_my_data, failedCheckConnection(strings.data_not_erased));
       return;
     }
     // The account is gone: the push-token update would only fail, so it is not sent.

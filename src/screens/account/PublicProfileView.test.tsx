@@ -14,11 +14,7 @@ import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
 import { withWindow } from '../../testing/withWindow';
 import { placeLine, shownGoals } from './publicProfileRules';
-import {
-  MESSAGE_NOT_SENT_TEXT,
-  PublicProfileView,
-  REPORT_NOT_SENT_TEXT,
-} from './PublicProfileView';
+import { PublicProfileView } from './PublicProfileView';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/mockIcons').mockIconSet);
 jest.mock('../../components/FontAwesome5Icon', () => ({
@@ -277,7 +273,10 @@ describe('PublicProfileView', () => {
       await act(async () => fireEvent.press(screen.getByTestId('public-profile-message-send')));
       await advanceSheets();
 
-      expect(alertMock).toHaveBeenCalledWith('Chat', MESSAGE_NOT_SENT_TEXT);
+      expect(alertMock).toHaveBeenCalledWith(
+        'Chat',
+        'Your message could not be sent. Check your connection and try again.',
+      );
       expect(channel.sendMessage).not.toHaveBeenCalled();
       expect(screen.getByTestId('public-profile-message-text').props.value).toBe('Hi Lukas!');
     });
@@ -336,7 +335,10 @@ describe('PublicProfileView', () => {
       fireEvent.changeText(screen.getByTestId('public-profile-report-text'), 'Spam in the chat');
       await act(async () => fireEvent.press(screen.getByTestId('public-profile-report-send')));
       await advanceSheets();
-      expect(alertMock).toHaveBeenCalledWith('Report', REPORT_NOT_SENT_TEXT);
+      expect(alertMock).toHaveBeenCalledWith(
+        'Report',
+        'Your report could not be sent. Check your connection and try again.',
+      );
       expect(screen.getByTestId('public-profile-report-text').props.value).toBe('Spam in the chat');
     });
   });

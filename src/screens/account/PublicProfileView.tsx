@@ -24,6 +24,7 @@ import type { AppNavigation, ScreenComponent } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { getUserId } from '../../services/credentials';
 import type { PublicUserProfile } from '../../services/records';
+import { failedCheckConnection } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
 import { ACCOUNT_PAGE_COLOUR, flatHeader } from './flatHeader';
 import { sendFirstMessage } from './firstMessage';
@@ -41,11 +42,6 @@ import {
   connectPublicProfileView,
   type PublicProfileViewProps,
 } from './PublicProfileViewContainer';
-
-export const MESSAGE_NOT_SENT_TEXT =
-  'Your message could not be sent. Check your connection and try again.';
-export const REPORT_NOT_SENT_TEXT =
-  'Your report could not be sent. Check your connection and try again.';
 
 type PublicProfileRoute = 'PublicProfile' | 'PublicProfileMessages';
 
@@ -160,7 +156,7 @@ export class PublicProfileViewComponent extends Component<
       this.messageSheet.current?.close();
     } catch (error) {
       log.warn('The first message was not sent:', error);
-      alert(strings.chat, MESSAGE_NOT_SENT_TEXT);
+      alert(strings.chat, failedCheckConnection(strings.message_not_sent));
     } finally {
       this.setState({ sending: false });
     }
@@ -182,7 +178,7 @@ export class PublicProfileViewComponent extends Component<
     });
     this.setState({ sending: false });
     if (reported.ok) this.reportSheet.current?.close();
-    else alert(strings.report, REPORT_NOT_SENT_TEXT);
+    else alert(strings.report, failedCheckConnection(strings.report_not_sent));
   };
 
   renderNotice(text?: string) {

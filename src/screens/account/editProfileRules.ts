@@ -1,8 +1,9 @@
 import type { ContinentKey } from '../../config/constants';
-import type { NoImage } from '../../platform/imagePicker';
+import { strings } from '../../config/strings';
 import { HttpError } from '../../services/api';
 import { reasonPhrase } from '../../services/httpReasonPhrases';
 import type { ProfileChanges } from '../../services/profile';
+import { failedCheckConnection, failedTryAgain } from '../failureAdvice';
 
 /** The sign-in provider an e-mail row names, by the profile's provider code. */
 const PROVIDER_NAMES: Record<string, string> = {
@@ -36,9 +37,6 @@ export function profileSaveRecord(form: ProfileForm): ProfileChanges {
   };
 }
 
-export const SAVE_FAILED_TEXT = 'Your profile could not be saved. Please try again.';
-const NOT_SAVED = 'Your profile could not be saved.';
-
 /** A server's own reason is shown when it reads as a sentence, not as a page or a record. */
 const isPlainReason = (message: string, status: number) =>
   message !== reasonPhrase(status) && /^[^<>{}\n]{1,160}$/.test(message.trim());
@@ -47,40 +45,27 @@ const asSentence = (text: string) => (/[.!?]$/.test(text) ? text : `${text}.`);
 
 /** What the save's error dialog says of a failed save, in the member's words. */
 export function saveFailureText(error: Error): string {
+  const notSaved = strings.profile_not_saved;
   if (error instanceof HttpError) {
     const { status, message } = error;
     if (status === 401 || status === 403) {
-      return `${NOT_SAVED} You are no longer signed in: please sign in again.`;
+      return `${notSaved} ${strings.advice_sign_in_again}`;
     }
     if (status >= 500) {
-      return `${NOT_SAVED} Something went wrong on our side. Please try again later.`;
+      return `${notSaved} ${strings.advice_fault_on_our_side}`;
     }
     return isPlainReason(message, status)
-      ? `${NOT_SAVED} ${asSentence(message.trim())}`
-      : `${NOT_SAVED} Please check what you entered and try again.`;
+      ? `${notSaved} ${asSentence(message.trim())}`
+      : `${notSaved} ${strings.advice_check_entries}`;
   }
   if (error.message === 'timeout') {
-    return `${NOT_SAVED} The server did not answer in time. Please try again.`;
+    return `${notSaved} ${strings.advice_no_answer_in_time}`;
   }
   // fetch fails with a TypeError when there is no network; a reply that is not JSON does not parse.
   // (By name: the error may come from another realm than this code's own classes.)
-  if (error.name === 'TypeError') return `${NOT_SAVED} Check your connection and try again.`;
+  if (error.name === 'TypeError') return failedCheckConnection(notSaved);
   if (error.name === 'SyntaxError') {
-    return `${NOT_SAVED} Something went wrong on our side. Please try again later.`;
+    return `${notSaved} ${strings.advice_fault_on_our_side}`;
   }
-  return SAVE_FAILED_TEXT;
-}
-
-/** What the member is told when no picture came from the picker; nothing for a closed picker. */
-export function pickFailureText(
-  { reason }: NoImage,
-  source: 'LIBRARY' | 'CAMERA',
-): string | undefined {
-  if (reason === 'denied') {
-    return source === 'CAMERA'
-      ? "Orvo may not use your camera. You can allow it in your phone's settings."
-      : "Orvo may not open your photos. You can allow it in your phone's settings.";
-  }
-  if (reason === 'failed') return 'The picture could not be opened. Please try another one.';
-  return undefined;
+  return failedTryAgain(notSaved);
 }

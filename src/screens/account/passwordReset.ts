@@ -44,7 +44,7 @@ export async function savePassword(host: SignupHost): Promise<void> {
   const { signupStateActions, navigation } = host.props();
   const reset = await signupStateActions.post_reset_pwd(email, resetCode, password);
   if (!reset.ok) {
-    host.setState({ error_message: 'Oops... Something went wrong' });
+    host.setState({ error_message: strings.password_not_reset });
     return;
   }
   host.setState({ index: PAGES.signIn });

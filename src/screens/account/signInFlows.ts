@@ -1,5 +1,5 @@
 import { log } from '../../config/log';
-import { strings } from '../../config/strings';
+import { fillPlaceholder, strings } from '../../config/strings';
 import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
 import { signInProviders, type ProviderAccount, type SignInFailure } from '../../platform/signIn';
@@ -8,9 +8,7 @@ import type { SignupHost } from './signupViewState';
 
 /** What a Google step that gave no account says: a cancellation, or any other failure. */
 export const googleFailureText = (failure: SignInFailure) =>
-  failure.kind === 'cancelled' ? 'Cancelled by user' : 'Error contacting Google';
-/** What a failed Facebook step says where it shows. */
-export const FACEBOOK_ERROR = 'Error contacting Facebook';
+  failure.kind === 'cancelled' ? strings.sign_in_cancelled : strings.google_sign_in_failed;
 
 /** "We got a reply from" and the provider's name. */
 const replyFrom = (provider: 'Google' | 'Facebook' | 'Apple') =>
@@ -94,8 +92,8 @@ export async function loginWFacebookSDK(host: SignupHost): Promise<void> {
   if (!login.ok) {
     if (login.failure.kind === 'cancelled') {
       host.setState({ info_message: '' });
-      alert('Login cancelled');
-    } else host.setState({ error_message: FACEBOOK_ERROR });
+      alert(strings.facebook_login_cancelled);
+    } else host.setState({ error_message: strings.facebook_sign_in_failed });
     return;
   }
   const profile = await facebook.fetchProfile('email, picture.width(150).height(150)', login.value);
@@ -103,7 +101,11 @@ export async function loginWFacebookSDK(host: SignupHost): Promise<void> {
     const { failure } = profile;
     host.setState({ info_message: '' });
     alert(
-      `Error fetching data: ${JSON.stringify(failure.kind === 'failed' ? failure.error : failure)}`,
+      fillPlaceholder(
+        strings.facebook_profile_not_fetched,
+        'error',
+        JSON.stringify(failure.kind === 'failed' ? failure.error : failure),
+      ),
     );
     return;
   }

@@ -101,7 +101,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={strings.close}
       testID="signup-close"
       onPress={() => onPress()}
       style={styles.closeButton}

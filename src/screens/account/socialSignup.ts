@@ -1,6 +1,7 @@
 import { log } from '../../config/log';
+import { strings } from '../../config/strings';
 import { emailClaimOf, signInProviders, type ProviderAccount } from '../../platform/signIn';
-import { FACEBOOK_ERROR, googleFailureText } from './signInFlows';
+import { googleFailureText } from './signInFlows';
 import { NO_FLAGS } from './signupRules';
 import { PAGES } from './signupPages';
 import type { ProviderCode, SignupHost, SignupViewState } from './signupViewState';
@@ -66,7 +67,7 @@ export async function signupWFacebookSDK(host: SignupHost): Promise<void> {
     login.value,
   );
   if (!profile.ok) {
-    host.setState({ error_message: FACEBOOK_ERROR, provider_token: '' });
+    host.setState({ error_message: strings.facebook_sign_in_failed, provider_token: '' });
     return;
   }
   const { email, name } = profile.value;

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { strings } from '../../config/strings';
 import { osVersion } from '../../platform/deviceInfo';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { GetHelpWebGoalView } from './GetHelpWebGoalView';
 import { GetHelpWebView } from './GetHelpWebView';
-import { PAGE_NOT_SHOWN_TEXT, WEB_VIEW_UNSUPPORTED_TEXT, webViewUnsupported } from './webPageRules';
+import { webViewUnsupported } from './webPageRules';
 
 jest.mock('../../platform/deviceInfo', () => ({ osVersion: jest.fn(() => '17.4') }));
 jest.mock('../../platform/webView', () => {
@@ -34,7 +35,7 @@ describe('in-app web pages', () => {
   it('on a phone of system version 5.1.1 shows a notice instead of the page', () => {
     jest.mocked(osVersion).mockReturnValueOnce('5.1.1');
     render(<GetHelpWebView navigation={fakeNavigation({ link: LIVE_CHAT }, 'GetHelpWeb')} />);
-    expect(screen.getByTestId('in-app-web-notice')).toHaveTextContent(WEB_VIEW_UNSUPPORTED_TEXT);
+    expect(screen.getByTestId('in-app-web-notice')).toHaveTextContent(strings.web_view_unsupported);
     expect(screen.queryByTestId('in-app-web-page')).toBeNull();
   });
 
@@ -67,7 +68,7 @@ describe('in-app web pages', () => {
         const { navigation, element } = screens[route](link);
         const other = render(element);
         expect(screen.queryByTestId('in-app-web-page')).toBeNull();
-        expect(screen.getByTestId('in-app-web-notice')).toHaveTextContent(PAGE_NOT_SHOWN_TEXT);
+        expect(screen.getByTestId('in-app-web-notice')).toHaveTextContent(strings.page_not_shown);
         fireEvent.press(screen.getByTestId('in-app-web-back'));
         expect(navigation.goBack).toHaveBeenCalledTimes(1);
         other.unmount();

@@ -13,7 +13,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import { buttonStyles } from '../../components/buttonStyles';
 import { WINDOW_WIDTH } from '../../components/windowSize';
 import { strings } from '../../config/strings';
-import { ADD_AN_ACTIVITY, activityTitleStyle } from './ActivityModal';
+import { activityTitleStyle } from './ActivityModal';
 import {
   canSubmitActivity,
   isAcceptedLink,
@@ -21,9 +21,6 @@ import {
   type ActivityFormValues,
   type LinkField,
 } from './activityTask';
-
-export const LINK_NOT_OPENABLE =
-  'Use a web address starting with https:// or a video-call app link.';
 
 export interface ActivityFormProps {
   ref?: Ref<BottomSheetHandle>;
@@ -34,21 +31,21 @@ export interface ActivityFormProps {
   posting: boolean;
 }
 
-const LINKS: { field: LinkField; label: string; placeholder: string }[] = [
+const LINKS: { field: LinkField; label: () => string; placeholder: () => string }[] = [
   {
     field: 'add_task_video_call_link',
-    label: 'Add a link for a video call (optional)',
-    placeholder: 'https://meet.example.com/your-room',
+    label: () => strings.activity_call_link,
+    placeholder: () => strings.activity_call_link_placeholder,
   },
   {
     field: 'add_task_article_link',
-    label: 'Add a link for an article (optional)',
-    placeholder: 'https://orvo.example',
+    label: () => strings.activity_article_link,
+    placeholder: () => strings.activity_web_link_placeholder,
   },
   {
     field: 'add_task_video_link',
-    label: 'Add a link for a video (optional)',
-    placeholder: 'https://orvo.example',
+    label: () => strings.activity_video_link,
+    placeholder: () => strings.activity_web_link_placeholder,
   },
 ];
 
@@ -95,8 +92,8 @@ export function ActivityForm({ ref, values, onChange, onSubmit, posting }: Activ
       }
     >
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{ADD_AN_ACTIVITY}</Text>
-        <Field label="Give your activity a title">
+        <Text style={styles.title}>{strings.add_an_activity}</Text>
+        <Field label={strings.activity_title_label}>
           <TextInput
             {...inputProps}
             ref={titleInput}
@@ -108,7 +105,7 @@ export function ActivityForm({ ref, values, onChange, onSubmit, posting }: Activ
             style={styles.input}
           />
         </Field>
-        <Field label="Write more info about it">
+        <Field label={strings.activity_description_label}>
           <TextInput
             {...inputProps}
             testID="activity-description"
@@ -121,21 +118,21 @@ export function ActivityForm({ ref, values, onChange, onSubmit, posting }: Activ
         {LINKS.map(({ field, label, placeholder }) => {
           const accepted = isAcceptedLink(values[field]);
           return (
-            <Field key={field} label={label}>
+            <Field key={field} label={label()}>
               <TextInput
                 {...inputProps}
                 testID={`activity-${field}`}
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType="url"
-                placeholder={placeholder}
+                placeholder={placeholder()}
                 value={values[field]}
                 onChangeText={(link) => onChange({ [field]: link })}
                 style={[styles.input, styles.link, !accepted && styles.refused]}
               />
               {accepted ? null : (
                 <Text testID={`activity-${field}-refused`} style={styles.refusedText}>
-                  {LINK_NOT_OPENABLE}
+                  {strings.activity_link_not_openable}
                 </Text>
               )}
             </Field>

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/windowSize';
-
-export const ADD_AN_ACTIVITY = 'Add an activity';
+import { strings } from '../../config/strings';
 
 export interface ActivityChoiceRowProps {
   title: string;
@@ -48,14 +47,24 @@ export interface ActivityModalProps {
 }
 
 const CHOICES = [
-  { key: 'scratch', title: 'From scratch', body: 'Start from a blank page', iconName: 'file' },
+  {
+    key: 'scratch',
+    title: () => strings.activity_from_scratch,
+    body: () => strings.activity_from_scratch_explanation,
+    iconName: 'file',
+  },
   {
     key: 'social',
-    title: 'Share Orvo Social Links',
-    body: 'For the Orvo Team',
+    title: () => strings.activity_social_links,
+    body: () => strings.activity_for_orvo_team,
     iconName: 'heart',
   },
-  { key: 'survey', title: 'Share Survey', body: 'For the Orvo Team', iconName: 'bullhorn' },
+  {
+    key: 'survey',
+    title: () => strings.activity_survey,
+    body: () => strings.activity_for_orvo_team,
+    iconName: 'bullhorn',
+  },
 ] as const;
 
 /** The host's choice of a new activity: one written from scratch, or one of the two ready-made. */
@@ -70,13 +79,13 @@ export function ActivityModal({
   return (
     <BottomSheet ref={ref} heightRatio={0.5} testID="activity-modal">
       <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.title}>{ADD_AN_ACTIVITY}</Text>
+        <Text style={styles.title}>{strings.add_an_activity}</Text>
         {CHOICES.map((choice) => (
           <View key={choice.key} style={{ minHeight: share, marginBottom: share / 2 }}>
             <ActivityChoiceRow
               testID={`activity-choice-${choice.key}`}
-              title={choice.title}
-              body={choice.body}
+              title={choice.title()}
+              body={choice.body()}
               iconName={choice.iconName}
               onPress={handlers[choice.key]}
             />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WINDOW_WIDTH } from '../../components/windowSize';
+import { fillPlaceholder, strings } from '../../config/strings';
 import { cutChannelName, previewColours } from './conversationRules';
 import {
   Avatar,
@@ -55,7 +56,9 @@ export function ChannelPreviewCard({ channel, onSelect }: ChannelPreviewProps) {
       <Pressable
         testID={`channel-preview-${channel.id}`}
         accessibilityRole="button"
-        accessibilityLabel={unread > 0 ? `${name}, unread messages` : name}
+        accessibilityLabel={
+          unread > 0 ? fillPlaceholder(strings.x_has_unread_messages, 'name', name) : name
+        }
         onPress={() => onSelect(channel)}
         style={[styles.card, { backgroundColor: colours.card, shadowColor: colours.shadow }]}
       >

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { strings } from '../../config/strings';
 import { sharedChatClient, type ChatClient } from '../../platform/chat';
 import { alert, type DialogButton } from '../../platform/dialogs';
 import { notifySuccess } from '../../platform/haptics';
@@ -17,14 +18,6 @@ import { silenceWarnings } from '../../testing/silenceWarnings';
 import { actions as chatActions } from '../../state/ChatState';
 import { FIXED_ACTIVITIES } from './activityTask';
 import { Chat } from './Chat';
-import {
-  CARD_NOT_SENT_MESSAGE,
-  CARD_NOT_SENT_TITLE,
-  CHAT_CANNOT_OPEN,
-  CONFIRM_POST_MESSAGE,
-  CONFIRM_POST_TITLE,
-  POST_FAILED_TITLE,
-} from './ChatScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/mockIcons').mockIconSet);
@@ -101,7 +94,7 @@ describe('Chat', () => {
 
   it('shows a plain notice and a way back when opened without a channel', async () => {
     const { navigation } = await openAs(MEMBERS.lukas, { channel: { data: { name: 'x' } } });
-    expect(await screen.findByText(CHAT_CANNOT_OPEN)).toBeTruthy();
+    expect(await screen.findByText(strings.conversation_cannot_open)).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-go-back'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(server().requests('/squad/check_host_status')).toEqual([]);
@@ -259,8 +252,8 @@ describe('Chat', () => {
 
       fireEvent.press(submit());
       expect(alertMock).toHaveBeenLastCalledWith(
-        CONFIRM_POST_TITLE,
-        CONFIRM_POST_MESSAGE,
+        strings.post_activity_confirm_title,
+        strings.post_activity_confirm_message,
         [
           expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
           expect.objectContaining({ text: 'OK' }),
@@ -304,7 +297,7 @@ describe('Chat', () => {
       fireEvent.press(submit());
       await pressAlertButton('OK');
       await waitFor(() =>
-        expect(alertMock).toHaveBeenLastCalledWith(POST_FAILED_TITLE, expect.any(String)),
+        expect(alertMock).toHaveBeenLastCalledWith(strings.activity_not_posted, expect.any(String)),
       );
       expect(notifySuccess).not.toHaveBeenCalled();
       expect(messagesIn(SQUAD_CHAT)).toEqual([]);
@@ -320,7 +313,10 @@ describe('Chat', () => {
       fireEvent.press(screen.getByTestId('activity-choice-social'));
       await pressAlertButton('OK');
       await waitFor(() =>
-        expect(alertMock).toHaveBeenLastCalledWith(CARD_NOT_SENT_TITLE, CARD_NOT_SENT_MESSAGE),
+        expect(alertMock).toHaveBeenLastCalledWith(
+          strings.activity_card_not_sent_title,
+          strings.activity_card_not_sent_message,
+        ),
       );
       expect(server().requests('/squad/post_premium_task')).toHaveLength(1);
       expect(notifySuccess).not.toHaveBeenCalled();

@@ -46,15 +46,6 @@ import {
   type MessageRowProps,
 } from './kit';
 
-export const CHAT_CANNOT_OPEN = 'This conversation cannot be opened.';
-export const CONFIRM_POST_TITLE = 'Are you sure you want to post this activity?';
-export const CONFIRM_POST_MESSAGE = 'This will be available to all the members of this challenge.';
-export const POST_FAILED_TITLE = 'The activity could not be posted.';
-export const POST_FAILED_MESSAGE = 'Please check your connection and try again.';
-export const CARD_NOT_SENT_TITLE = 'The activity was posted, but not announced in the chat.';
-export const CARD_NOT_SENT_MESSAGE =
-  'It is on the activity list; the members will not see its card in this chat.';
-
 const BANNER_HEIGHT = 90;
 const BANNER_OVERLAP = 65;
 
@@ -103,7 +94,7 @@ function routeNameOf(channel: unknown): string | undefined {
 function ChatWithoutChannel({ navigation }: { navigation: AppNavigation<ChatRoute> }) {
   return (
     <SafeAreaView testID="chat-without-channel" style={[styles.screen, styles.centred]}>
-      <Text style={styles.notice}>{CHAT_CANNOT_OPEN}</Text>
+      <Text style={styles.notice}>{strings.conversation_cannot_open}</Text>
       <MainButton
         testID="chat-go-back"
         title={strings.go_back}
@@ -189,7 +180,7 @@ function ChannelChat({
     if (!mounted.current) return;
     setPosting(false);
     if (!outcome.ok) {
-      alert(POST_FAILED_TITLE, POST_FAILED_MESSAGE);
+      alert(strings.activity_not_posted, strings.advice_check_connection);
       return;
     }
     if (!type) {
@@ -203,15 +194,15 @@ function ChannelChat({
     );
     if (!mounted.current) return;
     if (told) notifySuccess();
-    else alert(CARD_NOT_SENT_TITLE, CARD_NOT_SENT_MESSAGE);
+    else alert(strings.activity_card_not_sent_title, strings.activity_card_not_sent_message);
   };
 
   const postTask_submit = (type?: FixedActivity) => {
     if (posting) return;
     const values = type ? fixedActivityValues(type) : form;
     alert(
-      CONFIRM_POST_TITLE,
-      CONFIRM_POST_MESSAGE,
+      strings.post_activity_confirm_title,
+      strings.post_activity_confirm_message,
       [
         { text: strings.cancel, style: 'cancel' },
         { text: strings.ok, onPress: () => void post(values, type) },
@@ -261,7 +252,7 @@ function ChannelChat({
           <View style={styles.header}>
             <BackButton
               testID="chat-back"
-              accessibilityLabel="Go back"
+              accessibilityLabel={strings.go_back}
               selectBtn={() => navigation.goBack()}
             />
             <View style={styles.titleColumn}>
@@ -273,7 +264,7 @@ function ChannelChat({
               <TouchableOpacity
                 testID="chat-add-activity"
                 accessibilityRole="button"
-                accessibilityLabel="Add an activity"
+                accessibilityLabel={strings.add_an_activity}
                 onPress={() => activityModal.current?.open()}
                 style={styles.plus}
               >

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { strings } from '../../config/strings';
 import { alert } from '../../platform/dialogs';
 import type { Conversation } from '../../services/records';
 import { setAuthenticationToken, setUserId } from '../../services/credentials';
@@ -7,7 +8,7 @@ import { MEMBERS, quietActNotices, renderScreen } from '../../testing/chatTestin
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
 import { silenceWarnings } from '../../testing/silenceWarnings';
-import { ChatSettingsView, SETTING_NOT_CHANGED, SETTINGS_CANNOT_OPEN } from './ChatSettingsView';
+import { ChatSettingsView } from './ChatSettingsView';
 
 jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
 
@@ -86,7 +87,7 @@ describe('ChatSettingsView', () => {
     open({ chat: RUN_CONVERSATION, my_user_id: AMARA });
     fireEvent(switchOf('notif_message_from_hosts'), 'valueChange', false);
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(SETTING_NOT_CHANGED, expect.any(String)),
+      expect(alert).toHaveBeenCalledWith(strings.chat_setting_not_changed, expect.any(String)),
     );
     expect(switchOf('notif_message_from_hosts').props.value).toBe(true);
     expect(switchOf('notif_message_from_hosts').props.disabled).toBe(false);
@@ -99,7 +100,7 @@ describe('ChatSettingsView', () => {
 
   it('shows a plain notice and a way back when opened without a conversation', async () => {
     const navigation = open({ my_user_id: AMARA });
-    expect(screen.getByText(SETTINGS_CANNOT_OPEN)).toBeTruthy();
+    expect(screen.getByText(strings.chat_settings_cannot_open)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('chat-settings-go-back')));
     expect(navigation.goBack).toHaveBeenCalled();
   });

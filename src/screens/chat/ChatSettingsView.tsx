@@ -25,10 +25,6 @@ import {
 
 const BACKGROUND = '#F7F8FB';
 
-export const SETTINGS_CANNOT_OPEN = 'These chat settings cannot be opened.';
-export const SETTING_NOT_CHANGED = 'Your notification setting could not be changed.';
-export const SETTING_TRY_AGAIN = 'Please check your connection and try again.';
-
 const navigationOptions: StackNavigationOptions = {
   title: 'ChatSettings',
   headerTitle: strings.chat_settings,
@@ -91,19 +87,19 @@ function ConversationSettings({ navigation, messagesStateActions, conversation }
     if (!mounted.current) return;
     setPending((current) => ({ ...current, [row.kind]: false }));
     if (outcome.ok) setSwitches((current) => ({ ...current, [row.kind]: !wasOn }));
-    else alert(SETTING_NOT_CHANGED, SETTING_TRY_AGAIN);
+    else alert(strings.chat_setting_not_changed, strings.advice_check_connection);
   };
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       <View style={styles.section}>
-        <Text style={styles.caption}>{'Notifications'.toUpperCase()}</Text>
+        <Text style={styles.caption}>{strings.notifications.toUpperCase()}</Text>
       </View>
       {notifRowsOf(conversation).map((row) => (
         <SwitchRow
           key={row.kind}
           testID={`chat-settings-${row.kind}`}
-          title={row.title}
+          title={row.title()}
           value={switches[row.kind]}
           disabled={pending[row.kind]}
           editHandler={() => void change(row)}
@@ -122,7 +118,7 @@ function ChatSettingsScreen(props: ChatSettingsViewProps) {
         <ConversationSettings {...props} conversation={conversation} />
       ) : (
         <View testID="chat-settings-unavailable" style={styles.unavailable}>
-          <Text style={styles.notice}>{SETTINGS_CANNOT_OPEN}</Text>
+          <Text style={styles.notice}>{strings.chat_settings_cannot_open}</Text>
           <MainButton
             testID="chat-settings-go-back"
             title={strings.go_back}

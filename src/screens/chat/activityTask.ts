@@ -1,3 +1,4 @@
+import { strings } from '../../config/strings';
 import { isOpenableLink } from '../../platform/linking/linkSchemes';
 import type { PostedTaskResource, PremiumTaskPost } from '../../services/records';
 
@@ -64,9 +65,13 @@ export function taskOf(
 
 /** The two ready-made activities of the Orvo team, each with its fixed title. */
 export const FIXED_ACTIVITIES = {
-  SOCIAL: 'I follow, subscribe, like and/or am aware of the social media presence of Orvo.',
-  SURVEY: 'I shared my feedback on this challenge',
-} as const;
+  get SOCIAL() {
+    return strings.activity_social_links_title;
+  },
+  get SURVEY() {
+    return strings.activity_survey_title;
+  },
+};
 
 export type FixedActivity = keyof typeof FIXED_ACTIVITIES;
 

@@ -1,10 +1,11 @@
+import { strings } from '../../config/strings';
 import type { Conversation, NotifSettingsChange, NotifSettingsFlag } from '../../services/records';
 
 export type NotifKind = 'notif_new_messages' | 'notif_message_from_hosts' | 'notif_new_progress';
 
 export interface NotifRow {
   kind: NotifKind;
-  title: string;
+  title: () => string;
   /** Only for the conversation of a Team Challenge run. */
   hostsOnly: boolean;
   /** Asked for when the switch is on (to stop) and when it is off (to start). */
@@ -15,21 +16,21 @@ export interface NotifRow {
 export const NOTIF_ROWS: readonly NotifRow[] = [
   {
     kind: 'notif_new_messages',
-    title: 'Messages from squadmates',
+    title: () => strings.notif_messages_from_squadmates,
     hostsOnly: false,
     whenOn: 'remove_me_from_notif_new_messages',
     whenOff: 'add_me_from_notif_new_messages',
   },
   {
     kind: 'notif_message_from_hosts',
-    title: 'Messages from host',
+    title: () => strings.notif_messages_from_host,
     hostsOnly: true,
     whenOn: 'remove_me_from_notif_message_from_hosts',
     whenOff: 'add_me_from_notif_message_from_hosts',
   },
   {
     kind: 'notif_new_progress',
-    title: 'New progress',
+    title: () => strings.notif_new_progress,
     hostsOnly: false,
     whenOn: 'remove_me_from_notif_new_progress',
     whenOff: 'add_me_from_notif_new_progress',

@@ -28,6 +28,7 @@ import { profileSaveErrorText } from '../../state/ProfileState';
 import { DialogAPI } from '../account/DialogAPI';
 import { FormFieldRow } from '../account/FormFieldRow';
 import { FormTextAreaRow } from '../account/FormTextAreaRow';
+import { failedTryAgain } from '../failureAdvice';
 import { CurvedContainer, HeaderImgContainer, SectionText } from './coachProfilePanels';
 import { openImagePicker, uploadS3Image } from './coachPicture';
 import {
@@ -59,7 +60,7 @@ const phoneLanguage = () => editLanguageFor(strings.getInterfaceLanguage());
 
 function saveFailureText(error: Error): string {
   return error instanceof NoValueError
-    ? 'The server did not confirm the save. Please try again.'
+    ? failedTryAgain(strings.save_not_confirmed)
     : profileSaveErrorText(error);
 }
 
@@ -119,7 +120,7 @@ function CoachProfileViewComponent(props: CoachProfileViewProps) {
       setUploading(false);
       if (!link) {
         busy.current = false;
-        alert('Your picture could not be uploaded', 'Your changes are kept: please try again.');
+        alert(strings.picture_not_uploaded, strings.advice_typed_text_kept);
         return;
       }
       record = { ...record, image: link };
@@ -169,10 +170,10 @@ function CoachProfileViewComponent(props: CoachProfileViewProps) {
   if (readFailed && !loading) {
     return (
       <View style={[styles.screen, styles.centred]} testID="coach-profile-unavailable">
-        <Text style={styles.failure}>Your coach profile could not be loaded.</Text>
+        <Text style={styles.failure}>{strings.coach_profile_not_loaded}</Text>
         <MainButton
           testID="coach-profile-retry"
-          title="Try again"
+          title={strings.try_again}
           color={BLUE_BTN_COLOR}
           onPress={readAgain}
         />

@@ -12,7 +12,7 @@ import { alert } from '../../platform/dialogs';
 import { open as openLink } from '../../platform/linking';
 import { isWebLink } from '../../platform/linking/linkSchemes';
 import type { CoachingEvent, EventDate } from '../../services/records';
-import { failureAdvice, RELOAD_ADVICE } from '../failureAdvice';
+import { failedBecause } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
 import { textOf } from '../replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
@@ -41,8 +41,6 @@ import {
 import { connectEventProfile, type EventProfileProps } from './EventProfileViewContainer';
 
 const PAGE_BACKGROUND = '#F7F8FB';
-const JOIN_FAILED = 'You could not join this event';
-const PLACE_NOT_SAVED = 'Your place could not be saved.';
 
 interface EventProfileState {
   /** The member has joined the shown event (or was found among its bookings at mount). */
@@ -145,7 +143,7 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
     if (this.state.joining || page.kind !== 'profile' || !date) return;
     const { event, member } = page;
     if (!member || !canBeJoined(event)) {
-      alert(JOIN_FAILED, RELOAD_ADVICE);
+      alert(strings.event_not_joined, strings.advice_reopen_page);
       return;
     }
     this.setState({ joining: true });
@@ -155,7 +153,7 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
     if (!this.mounted) return;
     this.setState({ joining: false });
     if (!joined.ok) {
-      alert(JOIN_FAILED, `${PLACE_NOT_SAVED} ${failureAdvice(joined.error)}`);
+      alert(strings.event_not_joined, failedBecause(strings.event_place_not_saved, joined.error));
       return;
     }
     this.setState({ going: true });

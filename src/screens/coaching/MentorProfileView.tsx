@@ -27,7 +27,7 @@ import { open as openLink } from '../../platform/linking';
 import { isWebLink } from '../../platform/linking/linkSchemes';
 import { shareLink } from '../../platform/share';
 import type { AskingUser, MentorRecord, SessionOffer, TeamChallenge } from '../../services/records';
-import { failureAdvice, RELOAD_ADVICE } from '../failureAdvice';
+import { failureAdvice } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
 import { recordsOf, textOf } from '../replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
@@ -50,14 +50,6 @@ import {
 } from './mentorProfileRules';
 
 const PAGE_BACKGROUND = '#F7F8FB';
-const TEAM_CHALLENGE_WITH = 'Team Challenge with {{coach_name}}';
-const BOOKING_FAILED = 'Your session could not be booked';
-const NOTE_KEPT = 'Your note is kept.';
-const OFFER_NOT_BOOKABLE = 'This offer cannot be booked here.';
-const COACH_NOT_MESSAGED = 'Your session is booked';
-const COACH_NOT_TOLD =
-  'But {{coach_name}} could not be told about it in your messages, so your note has not reached them yet.';
-const TRY_AGAIN = 'Try again';
 
 interface MentorProfileState {
   /** The offer picked for booking; an empty record until one is. */
@@ -147,7 +139,10 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
     const session = this.state.selected_session;
     if (this.state.booking || !coach) return;
     if (!member || !session._id) {
-      alert(BOOKING_FAILED, member ? OFFER_NOT_BOOKABLE : RELOAD_ADVICE);
+      alert(
+        strings.session_not_booked,
+        member ? strings.offer_not_bookable : strings.advice_reopen_page,
+      );
       return;
     }
     const offer = session as SessionOffer;
@@ -158,7 +153,10 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
     if (!this.mounted) return;
     this.setState({ booking: false });
     if (!booked.ok) {
-      alert(BOOKING_FAILED, `${failureAdvice(booked.error)} ${NOTE_KEPT}`);
+      alert(
+        strings.session_not_booked,
+        `${failureAdvice(booked.error)} ${strings.booking_note_kept}`,
+      );
       return;
     }
     analytics.logEvent('Plan Session', { mentor: coach.userId, price: offer.price });
@@ -186,11 +184,18 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
     const messaged = await messageCoach({ coach, member, session, note });
     if (messaged || !this.mounted) return;
     alert(
-      COACH_NOT_MESSAGED,
-      fillPlaceholder(COACH_NOT_TOLD, 'coach_name', textOf(coach.title) || 'your coach'),
+      strings.session_booked,
+      fillPlaceholder(
+        strings.coach_not_told_of_booking,
+        'coach_name',
+        textOf(coach.title) || strings.coach_not_named,
+      ),
       [
         { text: strings.not_now, style: 'cancel' },
-        { text: TRY_AGAIN, onPress: () => void this.tellTheCoach(coach, member, session, note) },
+        {
+          text: strings.try_again,
+          onPress: () => void this.tellTheCoach(coach, member, session, note),
+        },
       ],
     );
   }
@@ -277,7 +282,7 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
           <ProfileSectionCard
             testID="mentor-team-challenges"
             title={sectionTitle(
-              fillPlaceholder(TEAM_CHALLENGE_WITH, 'coach_name', coach.title ?? ''),
+              fillPlaceholder(strings.team_challenge_with_coach, 'coach_name', coach.title ?? ''),
             )}
             isTeamChallenge
             tcs={recordsOf<TeamChallenge>(coach.teamChallenges)}

@@ -5,6 +5,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { defaultStyles } from '../../components/theme';
 import { settings } from '../../config/settings';
+import { strings } from '../../config/strings';
 import { SampleCoachCard, type SampleCoachItem } from './SampleCoachCard';
 import { connectSeeMoreView, type SeeMoreViewProps } from './SeeMoreViewContainer';
 
@@ -40,7 +41,7 @@ export function SeeMoreViewComponent({ navigation }: SeeMoreViewProps) {
           data={SAMPLE_COACHES}
           numColumns={2}
           keyExtractor={(_, index) => String(index)}
-          ListHeaderComponent={<ScreenHeaderTitle title="Mentors" />}
+          ListHeaderComponent={<ScreenHeaderTitle title={strings.sample_coaches_title} />}
           renderItem={({ item }) => <SampleCoachCard item={item} />}
           columnWrapperStyle={styles.gridRow}
         />
@@ -49,7 +50,10 @@ export function SeeMoreViewComponent({ navigation }: SeeMoreViewProps) {
   }
   return (
     <View style={styles.screen}>
-      <ScreenHeaderTitle title="Top Squads" subtitle="Join one of the best squads" />
+      <ScreenHeaderTitle
+        title={strings.sample_squads_title}
+        subtitle={strings.sample_squads_subtitle}
+      />
       <ScrollView
         testID="see-more-squads"
         showsVerticalScrollIndicator={false}

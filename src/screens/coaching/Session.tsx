@@ -83,7 +83,7 @@ export class SessionComponent extends Component<SessionProps & SessionOwnProps, 
     if (!this.mounted) return;
     this.setState({ sending: false });
     if (!posted.ok) {
-      alert('Your review could not be sent', 'Please check your connection and try again.');
+      alert(strings.review_not_sent, strings.advice_check_connection);
       return;
     }
     this.reviewSheet.current?.close();

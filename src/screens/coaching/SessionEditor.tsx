@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { WINDOW_WIDTH } from '../../components/theme';
+import { strings } from '../../config/strings';
 import type { SessionOffer } from '../../services/records';
 import { offerRowText } from './sessionOfferRules';
 
@@ -60,7 +61,7 @@ function SwipeRow({
   return (
     <View style={styles.rowFrame}>
       <View style={styles.deleteStrip}>
-        <Text style={styles.deleteText}>Delete</Text>
+        <Text style={styles.deleteText}>{strings.offer_delete}</Text>
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...swipe.panHandlers}>
         <TouchableOpacity
@@ -80,7 +81,7 @@ function SwipeRow({
 export function SessionEditor({ value, onEditSessions, onSelectSession }: SessionEditorProps) {
   return (
     <View style={styles.editor}>
-      <Text style={styles.heading}>Sessions available</Text>
+      <Text style={styles.heading}>{strings.offers_heading}</Text>
       {value.length > 0 ? (
         <View style={styles.list} testID="session-offer-list">
           {value.map((offer) => (

@@ -1,3 +1,4 @@
+import { strings } from '../../config/strings';
 import type { SessionOffer } from '../../services/records';
 
 /** The offer a sheet edits: its own copy, whose fields may still be missing. */
@@ -20,7 +21,7 @@ export function wholeNumberOf(text: string): number | undefined {
 export const withDuration = (offer: WorkingOffer, text: string): WorkingOffer => ({
   ...offer,
   duration_in_minutes: wholeNumberOf(text),
-  duration: `${text} minutes`,
+  duration: `${text} ${strings.minutes}`,
 });
 
 export const withPrice = (offer: WorkingOffer, text: string): WorkingOffer => ({
@@ -58,4 +59,4 @@ export function isComplete(offer: WorkingOffer): offer is SessionOffer & Working
 
 /** An offer as the list shows it: "Discovery call - 20 min - 0EUR". */
 export const offerRowText = (offer: SessionOffer) =>
-  `${offer.topic ?? ''} - ${offer.duration_in_minutes ?? ''} min - ${offer.price ?? ''}${offer.currency ?? ''}`;
+  `${offer.topic ?? ''} - ${offer.duration_in_minutes ?? ''} ${strings.min} - ${offer.price ?? ''}${offer.currency ?? ''}`;

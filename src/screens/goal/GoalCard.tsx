@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/types';
 import { WINDOW_WIDTH } from '../../components/theme';
+import { strings } from '../../config/strings';
 import type { ChallengeTask, GoalRecord } from '../../services/records';
 import {
   determineCurrentTask,
@@ -82,7 +83,7 @@ export class GoalCard extends Component<GoalCardProps, GoalCardState> {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Progress"
+          accessibilityLabel={strings.progress}
           testID="goal-progress"
           onPress={this.go_to_progress}
           style={styles.progressArea}

@@ -5,9 +5,6 @@ import { MainButton } from '../../components/MainButton';
 import { BLUE_BTN_COLOR, colorD, defaultStyles } from '../../components/theme';
 import { strings } from '../../config/strings';
 
-/** The dialog's heading; the strings table has no entry for it. */
-export const MARK_ACTIVITY_HEADING = 'Mark this task as done';
-
 export interface MarkActivityDialogProps {
   visible: boolean;
   /** The title of the activity to mark. */
@@ -32,7 +29,7 @@ export function MarkActivityDialog({
       minHeightRatio={ACTION_DIALOG_MIN_HEIGHT_RATIO}
       style={styles.body}
     >
-      <Text style={[defaultStyles.title_3, styles.heading]}>{MARK_ACTIVITY_HEADING}</Text>
+      <Text style={[defaultStyles.title_3, styles.heading]}>{strings.mark_activity_heading}</Text>
       <View style={styles.activity}>
         <Text style={styles.activityTitle}>{activityTitle}</Text>
       </View>

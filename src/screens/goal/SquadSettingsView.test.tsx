@@ -13,13 +13,14 @@ import { setAuthenticationToken } from '../../services/credentials';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { actions as goalActions } from '../../state/GoalState';
 import { useFixtureServer, type CannedReply } from '../../testing/fixtureServer';
-import { ARCHIVE_FAILED_MESSAGE, SquadSettingsView } from './SquadSettingsView';
+import { SquadSettingsView } from './SquadSettingsView';
 import { captureLogLines } from '../../testing/logLines';
 
 jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
 
 const SQUAD_GOAL_ID = '67d4c3e5f7a9b20000000002';
+const ARCHIVE_FAILED_MESSAGE = 'The goal could not be archived. Please try again.';
 
 /** Amara's squad goal as her goal list carries it (reminders on, one id). */
 const squadGoal = (changes: Partial<GoalRecord> = {}): GoalRecord => ({

@@ -12,6 +12,7 @@ import { fillPlaceholder, strings } from '../../config/strings';
 import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
 import { shareMessage } from '../../platform/share';
+import { failedTryAgain } from '../failureAdvice';
 import { cancelReminders, scheduleMonthlyReminder } from './goalReminder';
 import { goalListOf } from '../../services/goals';
 import {
@@ -21,8 +22,6 @@ import {
 import { log } from '../../config/log';
 
 const BACKGROUND = '#F7F8FB';
-
-export const ARCHIVE_FAILED_MESSAGE = 'The goal could not be archived. Please try again.';
 
 type SettingsGoal = RouteParamList['SquadSettings']['goal'];
 
@@ -112,7 +111,7 @@ export class SquadSettingsViewComponent extends Component<
       archived.ok && goalListOf(archived.value)?.some(({ _id }) => _id === goal._id);
     if (!archived.ok || stillListed) {
       // The goal is still there: so are its reminders.
-      alert(strings.archive_this_habit, ARCHIVE_FAILED_MESSAGE);
+      alert(strings.archive_this_habit, failedTryAgain(strings.goal_not_archived));
       return;
     }
     cancelReminders(this.state.reminderIds);

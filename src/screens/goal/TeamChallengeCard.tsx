@@ -5,6 +5,7 @@ import {
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colorD, WINDOW_WIDTH } from '../../components/theme';
+import { fillPlaceholder, strings } from '../../config/strings';
 import type { TeamChallenge } from '../../services/records';
 import { useRelativeDate } from '../dates';
 import { firstRun, placesText, runIsOpen } from './teamChallengeRules';
@@ -52,8 +53,11 @@ export function TeamChallengeCard({ squad, select, horizontalScroll }: TeamChall
       </Text>
       <View style={[styles.facts, { width: WINDOW_WIDTH * (horizontalScroll ? 0.75 : 0.8) }]}>
         <Fact icon="child" text={String(run?.nbr_joined ?? 0)} />
-        <Fact icon="tachometer-alt" text={`± ${squad.mins_per_day} mins / day`} />
-        <Fact icon="hourglass-half" text={`${squad.number_days} days`} />
+        <Fact
+          icon="tachometer-alt"
+          text={fillPlaceholder(strings.about_x_mins_per_day, 'number', String(squad.mins_per_day))}
+        />
+        <Fact icon="hourglass-half" text={`${squad.number_days} ${strings.days}`} />
       </View>
     </TouchableOpacity>
   );

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WINDOW_WIDTH } from '../../components/theme';
+import { strings } from '../../config/strings';
 import type { ProgressEntry, UserRef } from '../../services/records';
 import { CelebrationAnimation } from '../goal/CelebrationAnimation';
 import { deviceClock, type Clock } from './clock';
@@ -67,7 +68,7 @@ export class ActivityFeedItem extends Component<ActivityFeedItemProps, ActivityF
         >
           <Pressable
             testID="activity-lightbox"
-            accessibilityLabel="Close"
+            accessibilityLabel={strings.close}
             style={styles.lightbox}
             onPress={() => this.setState({ height_image: THUMBNAIL_SIDE })}
           >

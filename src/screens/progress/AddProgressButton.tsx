@@ -1,4 +1,5 @@
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
+import { strings } from '../../config/strings';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 export interface AddProgressButtonProps {
@@ -27,7 +28,7 @@ export function AddProgressButton({
     <Pressable
       testID="add-progress-button"
       accessibilityRole="button"
-      accessibilityLabel="Add progress"
+      accessibilityLabel={strings.add_progress}
       onPress={onPress}
       style={styles.target}
     >

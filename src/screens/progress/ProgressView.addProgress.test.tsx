@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { rootReducer } from '../../app/rootReducer';
 import { createAppStore } from '../../app/store';
+import { strings } from '../../config/strings';
 import { notificationManager } from '../../notifications/notificationManager';
 import { alert } from '../../platform/dialogs';
 import { notifySuccess } from '../../platform/haptics';
@@ -202,7 +203,7 @@ describe('ProgressView: adding progress', () => {
       await submit();
       await waitFor(() => expect(alert).toHaveBeenCalled());
       expect(jest.mocked(alert).mock.calls[0]).toEqual([
-        'Progress not added',
+        strings.progress_not_added,
         'Your progress could not be saved. What you typed is kept: please try again.',
       ]);
       expect(screen.queryByTestId('congratulation-dialog')).toBeNull();

@@ -22,6 +22,7 @@ import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { shareMessage } from '../../platform/share';
 import { settings } from '../../config/settings';
 import type { GoalRecord, TeamChallengeEvent, UserRef } from '../../services/records';
+import { failedTypedTextKept } from '../failureAdvice';
 import { CongratulationDialog } from '../goal/CongratulationDialog';
 import { postProgressInChat } from '../goal/markActivity';
 import { canSubmitDetails, detailedProgressPost, uploadProgressPicture } from './addProgress';
@@ -239,7 +240,7 @@ export class ProgressViewComponent extends Component<Props, ProgressViewState> {
       const upload = await uploadProgressPicture(image);
       if (!upload.ok) {
         log.warn('Progress: the picture upload failed: ', upload.error);
-        this.submissionFailed('The picture could not be uploaded.');
+        this.submissionFailed(strings.progress_picture_not_uploaded);
         return;
       }
       location = upload.location;
@@ -251,7 +252,7 @@ export class ProgressViewComponent extends Component<Props, ProgressViewState> {
     );
     if (!this.mounted) return;
     if (!posted.ok) {
-      this.submissionFailed('Your progress could not be saved.');
+      this.submissionFailed(strings.progress_not_saved);
       return;
     }
 
@@ -270,7 +271,7 @@ export class ProgressViewComponent extends Component<Props, ProgressViewState> {
   private submissionFailed(what: string) {
     if (!this.mounted) return;
     this.setState({ submitting: false });
-    alert('Progress not added', `${what} What you typed is kept: please try again.`);
+    alert(strings.progress_not_added, failedTypedTextKept(what));
   }
 
   shareOnSocial = () => {
@@ -451,7 +452,7 @@ function MissingGoal({ navigation }: { navigation: AppNavigation<'Progress'> }) 
     <NothingToShowPage
       testID="progress-screen"
       goBackTestID="progress-go-back"
-      message="This goal cannot be shown."
+      message={strings.goal_cannot_be_shown}
       buttonColor={BLUE_BTN_COLOR}
       onGoBack={() => navigation.goBack()}
     />

@@ -218,7 +218,7 @@ describe('SquadTasksView', () => {
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'No activity could be added to your progress.',
-        'Please try again.',
+        strings.advice_check_connection,
       ),
     );
     expect(sentMessages()).toEqual([]);

@@ -88,7 +88,7 @@ export function SquadTasksViewComponent({
         });
         notifySuccess();
       } else {
-        alert(strings.no_task_could_be_added, 'Please try again.');
+        alert(strings.no_task_could_be_added, strings.advice_check_connection);
       }
       // Also after a failure: a reply that came too late may still have recorded it.
       reload(goal._id, squadId);

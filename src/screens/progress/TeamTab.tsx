@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MainButton } from '../../components/MainButton';
 import { BLUE_BTN_COLOR, WINDOW_WIDTH } from '../../components/theme';
-import { strings } from '../../config/strings';
+import { fillPlaceholder, strings } from '../../config/strings';
 import { defaultMemberPicture } from '../../platform/uploads/pictureStore';
 import type { ChallengeTask, LeaderboardEntry, SquadRecord, UserRef } from '../../services/records';
 import { SectionLoading } from './MeTab';
@@ -69,13 +69,15 @@ function ActivityBars({ tasks, size }: { tasks: ChallengeTask[]; size: number | 
 export function TeamTab(props: TeamTabProps) {
   const { squadRecord, leaderboard, tasks } = props;
   const size = teamSize(leaderboard);
-  const heading = size ? `YOUR TEAM (${size})` : 'YOUR TEAM';
+  const heading = size
+    ? fillPlaceholder(strings.your_team_of_x, 'number', size)
+    : strings.your_team;
   return (
     <View testID="progress-team-tab" style={styles.tab}>
       <ShareableContainer
         testID="coach-card"
-        title="Your coach"
-        onPressTitle="Book your first session"
+        title={strings.team_tab_coach_title}
+        onPressTitle={strings.team_tab_coach_action}
         onPress={props.see_coach_profile}
       >
         {squadRecord ? (
@@ -86,7 +88,7 @@ export function TeamTab(props: TeamTabProps) {
       </ShareableContainer>
       <ShareableContainer
         testID="team-activities-card"
-        title="Team progress per activity"
+        title={strings.team_progress_per_activity}
         onPressTitle={strings.share}
         onPress={props.share_global_progress}
         captureRef={props.progressCapture}

@@ -20,11 +20,11 @@ const webSite = () => settings.WEB_SITE_URL.replace(/\/+$/, '');
 export function teamChallengeInvitation(goal: GoalRecord): string {
   const site = webSite();
   const challengeId = goal.premiumSquadEvent?.premiumSquadParent ?? '';
-  return (
-    `Join the Team Challenge "${goal.goal}". \n\n` +
-    `First download Orvo: ${site}. \n\n` +
-    `Once you have the app, tap on the link below to join: ${site}/openapp?page=teamChallenge&id=${challengeId}`
-  );
+  return fillPlaceholder(strings.team_challenge_invitation_to_send, {
+    goal_name: goal.goal,
+    web_site: site,
+    link: `${site}/openapp?page=teamChallenge&id=${challengeId}`,
+  });
 }
 
 /** The invitation to a goal's team, with its invitation code in the link. */

@@ -18,7 +18,7 @@ import { isWebLink } from '../../platform/linking/linkSchemes';
 import { shareLink } from '../../platform/share';
 import type { MentorRecord, TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { getUserFirstname, getUserId } from '../../services/credentials';
-import { failureAdvice } from '../failureAdvice';
+import { failedBecause } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
 import { CelebrationSheet } from './CelebrationSheet';
 import { joinRun, type JoinResult, type PendingChannels } from './joinRun';
@@ -38,11 +38,9 @@ import { cutTitle, FloatingBackButton, PlayButton, RatingBadge } from './profile
 import { ProfileSectionCard } from './ProfileSectionCard';
 
 const PAGE_BACKGROUND = '#F7F8FB';
-const YOU_ARE_IN = 'You are in!';
-const JOIN_FAILED_TITLE = 'You have not joined yet';
-const JOIN_FAILURES: Record<Exclude<JoinResult, { ok: true }>['failed'], string> = {
-  chat: 'The chat of this run could not be set up.',
-  join: 'Your place in this run could not be saved.',
+const JOIN_FAILURES: Record<Exclude<JoinResult, { ok: true }>['failed'], () => string> = {
+  chat: () => strings.run_chat_not_set_up,
+  join: () => strings.run_place_not_saved,
 };
 
 interface PremiumSquadProfileState {
@@ -211,7 +209,7 @@ export class PremiumSquadProfileViewComponent extends Component<
     if (!this.mounted) return;
     this.setState({ joining: false });
     if (!result.ok) {
-      alert(JOIN_FAILED_TITLE, `${JOIN_FAILURES[result.failed]} ${failureAdvice(result.error)}`);
+      alert(strings.run_not_joined, failedBecause(JOIN_FAILURES[result.failed](), result.error));
       return;
     }
     this.attend(run._id);
@@ -385,7 +383,7 @@ export class PremiumSquadProfileViewComponent extends Component<
           }
         >
           <ScrollView contentContainerStyle={styles.welcomePanel}>
-            <Text style={styles.welcomeTitle}>{YOU_ARE_IN}</Text>
+            <Text style={styles.welcomeTitle}>{strings.you_are_in}</Text>
             <Text style={styles.welcomeText}>{challenge?.welcome_message}</Text>
           </ScrollView>
         </BottomSheet>
@@ -394,7 +392,7 @@ export class PremiumSquadProfileViewComponent extends Component<
           testID="join-confirmation"
           heightRatio={0.4}
           animationSize={180}
-          title={YOU_ARE_IN}
+          title={strings.you_are_in}
           titleSize={20}
           onClose={this.closeConfirmation}
         />

@@ -137,7 +137,7 @@ function ChallengeFacts({ challenge }: { challenge: TeamChallenge }) {
         <Fact
           icon="tachometer-alt"
           width={left}
-          text={`${orEmpty(challenge.mins_per_day)} mins / day`}
+          text={fillPlaceholder(strings.x_mins_per_day, 'number', orEmpty(challenge.mins_per_day))}
         />
         <Fact icon="language" width={right} text={languageName(challenge.language)} />
       </View>
@@ -147,7 +147,11 @@ function ChallengeFacts({ challenge }: { challenge: TeamChallenge }) {
           width={left}
           text={run ? `${orEmpty(run.number_days)} ${strings.days}` : undefined}
         />
-        <Fact icon="users" width={right} text={`${orEmpty(challenge.total_nbr_joined)} joined`} />
+        <Fact
+          icon="users"
+          width={right}
+          text={fillPlaceholder(strings.x_joined, 'number', orEmpty(challenge.total_nbr_joined))}
+        />
       </View>
       {planning ? (
         <View style={styles.factRow}>

@@ -19,7 +19,6 @@ import { SquadSummaryCard } from './SquadSummaryCard';
 import { connectSquadProfile, type SquadProfileViewProps } from './SquadProfileViewContainer';
 
 const PAGE_BACKGROUND = '#F7F8FB';
-const JOIN_FAILED_TITLE = 'You have not joined this team';
 
 interface SquadProfileState {
   /** A join is under way: the join controls wait for it. */
@@ -116,7 +115,7 @@ export class SquadProfileViewComponent extends Component<SquadProfileViewProps, 
     if (!this.mounted) return;
     this.setState({ joining: false });
     if (!joined.ok) {
-      alert(JOIN_FAILED_TITLE, failureAdvice(joined.error));
+      alert(strings.squad_not_joined, failureAdvice(joined.error));
       return;
     }
     navigation.reset([{ name: 'Goal' }], 0);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { ProgressBar } from '../../components/ProgressBar';
 import { WINDOW_WIDTH } from '../../components/theme';
-import { strings } from '../../config/strings';
+import { fillPlaceholder, strings } from '../../config/strings';
 
 export interface SquadSummaryCardProps {
   title?: string;
@@ -40,8 +40,11 @@ export function squadFacts({
   return {
     // The 21 is the card's own figure, not a limit of the squad.
     members: `${amount(nbrUsers)} / 21`,
-    minutes: `± ${amount(squad_min_per_frequency)} min/${period}`,
-    duration: `${amount(squad_duration)} days`,
+    minutes: fillPlaceholder(strings.about_x_min_per_period, {
+      number: amount(squad_min_per_frequency),
+      period,
+    }),
+    duration: `${amount(squad_duration)} ${strings.days}`,
   };
 }
 

@@ -20,6 +20,7 @@ import type {
   ProgressPost,
   UserRef,
 } from '../../services/records';
+import { failedTypedTextKept } from '../failureAdvice';
 import { CongratulationDialog } from '../goal/CongratulationDialog';
 import { activityDoneShareText } from '../goal/markActivity';
 import {
@@ -54,9 +55,6 @@ const ISLAND = require('../../img/island.png');
 
 /** After a press of the "+", the map reads its goal or squad again. */
 export const REREAD_AFTER_PRESS_MS = 2000;
-
-const PROGRESS_NOT_ADDED = 'Your progress was not added';
-const TRY_AGAIN = 'Check your connection and try again.';
 
 /** What the open congratulation celebrates. */
 type Celebrated =
@@ -213,7 +211,7 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
   private async postQuickProgress(goal: GoalRecord, minutes: number) {
     const posted = await this.post(quickProgressPost(goal, minutes, this.squadId(), new Date()));
     if (!posted) {
-      if (this.mounted) alert(PROGRESS_NOT_ADDED, TRY_AGAIN);
+      if (this.mounted) alert(strings.progress_not_added, strings.advice_check_connection);
       return;
     }
     void recordMindfulMinutes(goal, minutes);
@@ -254,7 +252,7 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
     if (!posted) {
       // What the member wrote is still in the dialog, which opens again.
       if (this.mounted) {
-        alert(PROGRESS_NOT_ADDED, TRY_AGAIN, [
+        alert(strings.progress_not_added, failedTypedTextKept(strings.progress_not_saved), [
           { text: strings.ok, onPress: () => this.setState({ details_visible: true }) },
         ]);
       }
@@ -275,7 +273,7 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
     const posted = await this.post(activityMarkedPost(goal, activity, this.squadId(), new Date()));
     if (!posted) {
       this.markedThisVisit.delete(key);
-      if (this.mounted) alert(strings.no_task_could_be_added, TRY_AGAIN);
+      if (this.mounted) alert(strings.no_task_could_be_added, strings.advice_check_connection);
       return;
     }
     this.readAgain();

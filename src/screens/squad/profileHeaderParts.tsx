@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BackButton } from '../../components/BackButton';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { cutText } from '../../components/cutText';
+import { strings } from '../../config/strings';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';
 import { textOf } from '../replyValues';
 
@@ -33,7 +34,7 @@ export function PlayButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Play the video"
+      accessibilityLabel={strings.play_video}
       testID="profile-play"
       onPress={onPress}
       style={styles.play}

@@ -9,11 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import { strings } from '../../../config/strings';
 import type { ChannelFilter, ChannelSort, ChatChannel } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 import { sortChannels } from './sortChannels';
-
-export const CHANNELS_LOAD_FAILED = 'Your conversations could not be loaded.';
 
 export interface ChannelPreviewProps {
   channel: ChatChannel;
@@ -124,14 +123,14 @@ export function ChannelList({ filter, sort, Preview, EmptyState, onSelect }: Cha
   if (status === 'failed') {
     return (
       <View testID="channel-list-failed" style={styles.centred}>
-        <Text style={styles.notice}>{CHANNELS_LOAD_FAILED}</Text>
+        <Text style={styles.notice}>{strings.conversations_not_loaded}</Text>
         <Pressable
           testID="channel-list-retry"
           accessibilityRole="button"
           onPress={reload}
           style={styles.retry}
         >
-          <Text style={styles.retryText}>Try again</Text>
+          <Text style={styles.retryText}>{strings.try_again}</Text>
         </Pressable>
       </View>
     );

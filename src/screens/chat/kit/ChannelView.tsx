@@ -9,6 +9,7 @@ import {
   type KeyboardAvoidingViewProps,
 } from 'react-native';
 
+import { strings } from '../../../config/strings';
 import type { ChatChannel } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 import { useChannel, type ChannelLoad } from './useChannel';
@@ -27,8 +28,6 @@ export function useChannelContext(): ChannelContextValue {
   if (!value) throw new Error('A channel component was drawn outside ChannelView');
   return value;
 }
-
-export const CHANNEL_LOAD_FAILED = 'This conversation could not be loaded.';
 
 export interface ChannelViewProps {
   /** The channel to show; none yet draws an empty area. */
@@ -86,14 +85,14 @@ export function ChannelView({
   if (load.status === 'failed') {
     return (
       <View testID="channel-failed" style={[styles.fill, styles.centred]}>
-        <Text style={styles.notice}>{CHANNEL_LOAD_FAILED}</Text>
+        <Text style={styles.notice}>{strings.conversation_not_loaded}</Text>
         <Pressable
           testID="channel-retry"
           accessibilityRole="button"
           onPress={load.retry}
           style={styles.retry}
         >
-          <Text style={styles.retryText}>Try again</Text>
+          <Text style={styles.retryText}>{strings.try_again}</Text>
         </Pressable>
       </View>
     );

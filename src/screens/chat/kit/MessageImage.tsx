@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../components/windowSize';
+import { strings } from '../../../config/strings';
 import type { ChatAttachment } from '../../../platform/chat';
 import { Backdrop } from './overlay';
 
@@ -20,7 +21,7 @@ export function MessageImage({ attachment }: { attachment: ChatAttachment }) {
       <Pressable
         testID="message-image"
         accessibilityRole="imagebutton"
-        accessibilityLabel="Open the picture"
+        accessibilityLabel={strings.open_picture}
         onPress={() => setOpen(true)}
       >
         <Image
@@ -35,7 +36,7 @@ export function MessageImage({ attachment }: { attachment: ChatAttachment }) {
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID="message-image-viewer"
-          accessibilityLabel="Close the picture"
+          accessibilityLabel={strings.close_picture}
           style={styles.viewer}
           onPress={() => setOpen(false)}
         >

@@ -7,14 +7,10 @@ import { strings } from '../../../config/strings';
 import type { ChatAttachment } from '../../../platform/chat';
 import { alert } from '../../../platform/dialogs';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker';
+import { pictureNotPickedAdvice } from '../../failureAdvice';
 import { useChannelContext } from './ChannelView';
 import { useChat } from './ChatContext';
 import { uploadChatPicture } from './sendPicture';
-
-export const MESSAGE_NOT_SENT = 'Your message could not be sent.';
-export const TRY_AGAIN = 'Please check your connection and try again.';
-export const PICTURE_NOT_ADDED = 'The picture could not be added.';
-export const CAMERA_REFUSED = 'Allow Orvo to use your camera or photos in your phone’s settings.';
 
 /** Pictures sent in a chat are kept small: at most this wide and high. */
 const PICTURE_MAX_SIDE = 1600;
@@ -44,9 +40,12 @@ export function MessageInput({ compressImageQuality }: MessageInputProps) {
       maxWidth: PICTURE_MAX_SIDE,
       maxHeight: PICTURE_MAX_SIDE,
     });
-    if (result.picked) setPicture(result);
-    else if (result.reason === 'denied') alert(PICTURE_NOT_ADDED, CAMERA_REFUSED);
-    else if (result.reason === 'failed') alert(PICTURE_NOT_ADDED, result.message);
+    if (result.picked) {
+      setPicture(result);
+      return;
+    }
+    const failure = pictureNotPickedAdvice(result, source);
+    if (failure) alert(strings.picture_not_added, failure);
   };
 
   const choosePicture = () =>
@@ -69,7 +68,7 @@ export function MessageInput({ compressImageQuality }: MessageInputProps) {
       setPicture(null);
     } catch (error) {
       log.warn('Chat: a message could not be sent:', error);
-      alert(MESSAGE_NOT_SENT, TRY_AGAIN);
+      alert(strings.message_not_sent, strings.advice_check_connection);
     } finally {
       setSending(false);
     }
@@ -83,7 +82,7 @@ export function MessageInput({ compressImageQuality }: MessageInputProps) {
           <Pressable
             testID="message-input-remove-picture"
             accessibilityRole="button"
-            accessibilityLabel="Remove the picture"
+            accessibilityLabel={strings.remove_picture}
             disabled={sending}
             onPress={() => setPicture(null)}
             style={styles.removePicture}
@@ -96,7 +95,7 @@ export function MessageInput({ compressImageQuality }: MessageInputProps) {
         <Pressable
           testID="message-input-attach"
           accessibilityRole="button"
-          accessibilityLabel="Add a picture"
+          accessibilityLabel={strings.add_detail_picture}
           disabled={sending}
           onPress={choosePicture}
           style={styles.iconButton}
@@ -109,14 +108,14 @@ export function MessageInput({ compressImageQuality }: MessageInputProps) {
           onChangeText={setText}
           multiline
           editable={!sending}
-          placeholder="Write a message"
+          placeholder={strings.write_a_message}
           placeholderTextColor="#A5AAB7"
           style={[styles.box, theme.inputBox]}
         />
         <Pressable
           testID="message-input-send"
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={strings.send}
           accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={() => void send()}

@@ -61,7 +61,7 @@ export function ProgressDetailsDialog(props: ProgressDetailsDialogProps) {
               returnKeyType="done"
               style={[styles.field, styles.minutes]}
             />
-            <Text style={styles.unit}>min</Text>
+            <Text style={styles.unit}>{strings.min}</Text>
           </View>
         </>
       )}
