@@ -47,7 +47,7 @@ import {
   storedGoal,
   storedSquad,
 } from './map/squadMapRules';
-import { FLOATING_BACK_TOP } from './profileHeaderParts';
+import { FLOATING_BACK_TOP } from '../shared/profileHeaderParts';
 import { connectSquadView, type SquadViewProps } from './SquadViewContainer';
 
 const ISLAND = require('../../img/island.png');

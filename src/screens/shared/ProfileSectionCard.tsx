@@ -90,6 +90,22 @@ export function ProfileSectionCard(props: ProfileSectionCardProps) {
   );
 }
 
+/** The sections that close a profile: the app's promise of quality, then paying and talking. */
+export function QualityAndPaymentSections({ paymentText }: { paymentText: string }) {
+  return (
+    <>
+      <ProfileSectionCard
+        title={strings.orvo_quality.toUpperCase()}
+        text={strings.orvo_quality_explanation}
+      />
+      <ProfileSectionCard
+        title={strings.payment_and_communication.toUpperCase()}
+        text={paymentText}
+      />
+    </>
+  );
+}
+
 function CoachRow({ mentor }: { mentor: NonNullable<ProfileSectionCardProps['mentor']> }) {
   return (
     <View style={styles.coachRow} testID="coach-row">
