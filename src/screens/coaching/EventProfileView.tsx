@@ -17,8 +17,8 @@ import { FLOATING_BACK_TOP, FloatingBackButton } from '../shared/profileHeaderPa
 import { PROFILE_HEADER_HEIGHT, ProfileHeader } from '../shared/ProfileHeader';
 import { openProfileReviews } from '../shared/profileReviews';
 import { UnavailableProfilePage } from '../shared/UnavailableProfilePage';
-import { ProfileSectionCard } from '../shared/ProfileSectionCard';
-import { AvailableEventsSection, CHECK_SIZE } from './AvailableEventsSection';
+import { CHECK_SIZE, ProfileSectionCard } from '../shared/ProfileSectionCard';
+import { AvailableEventsSection } from './AvailableEventsSection';
 import { EventHostSection } from './EventHostSection';
 import { EventJoinSheet } from './EventJoinSheet';
 import {
@@ -181,14 +181,8 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
         subtitle={first ? <TimeLine date={first} /> : null}
         video={event.video}
         playAboveBand
-        rating={
-          event.ratings !== undefined
-            ? {
-                value: event.ratings,
-                onPress: () => openProfileReviews(this.props.navigation, event),
-              }
-            : undefined
-        }
+        rating={event.ratings}
+        onRatingPress={() => openProfileReviews(this.props.navigation, event)}
         badge={
           checked ? (
             <View testID="event-profile-going">

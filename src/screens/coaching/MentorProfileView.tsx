@@ -202,14 +202,8 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
         titleTestID="mentor-title"
         subtitle={subtype ? <Text style={styles.subtype}>{subtype.toUpperCase()}</Text> : null}
         video={coach.video}
-        rating={
-          coach.ratings !== undefined
-            ? {
-                value: coach.ratings,
-                onPress: () => openProfileReviews(this.props.navigation, coach),
-              }
-            : undefined
-        }
+        rating={coach.ratings}
+        onRatingPress={() => openProfileReviews(this.props.navigation, coach)}
         shade="flat"
         style={styles.header}
         pictureStyle={styles.picture}

@@ -32,8 +32,9 @@ export interface ProfileHeaderProps {
   video: unknown;
   /** The play button stands over the band's right end rather than beside the rating. */
   playAboveBand?: boolean;
-  /** The rating badge, when the profile shows one. */
-  rating?: { value: unknown; onPress: () => void };
+  /** The rating badge's figure, as received; none hides the badge. */
+  rating: unknown;
+  onRatingPress: () => void;
   /** Beside the rating. */
   badge?: ReactNode;
   /** Laid over the picture. */
@@ -64,7 +65,9 @@ export function ProfileHeader(props: ProfileHeaderProps) {
       </View>
       <View style={styles.buttons}>
         {props.playAboveBand ? null : play}
-        {rating ? <RatingBadge rating={rating.value} onPress={rating.onPress} /> : null}
+        {rating !== undefined ? (
+          <RatingBadge rating={rating} onPress={props.onRatingPress} />
+        ) : null}
         {props.badge}
       </View>
     </>

@@ -244,14 +244,9 @@ export class PremiumSquadProfileViewComponent extends Component<
         titleTestID="premium-squad-title"
         // The coach's video, shown for a challenge that has one.
         video={challenge.video !== undefined ? coach?.video : undefined}
-        rating={
-          challenge.ratings !== undefined
-            ? {
-                value: coach?.ratings,
-                onPress: () => openProfileReviews(this.props.navigation, coach),
-              }
-            : undefined
-        }
+        // The coach's rating, shown for a challenge that has one.
+        rating={challenge.ratings !== undefined ? (coach?.ratings ?? '') : undefined}
+        onRatingPress={() => openProfileReviews(this.props.navigation, coach)}
         shade="gradient"
         bandStyle={styles.band}
         onBack={this.goBack}
