@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
-import { PRIMARY_COLOR_TITLE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
 import type { EventDate } from '../../services/records';
 import { useDateFormat } from '../dates';
+import { CHECK_SIZE, Pill, ProfileRow, ProfileSection } from '../shared/ProfileSectionCard';
 import { datePriceText, longDate, timeRange } from './eventProfileRules';
 
 export interface AvailableEventsSectionProps {
@@ -16,25 +16,20 @@ export interface AvailableEventsSectionProps {
   select?: (date: EventDate) => void;
 }
 
-export const CHECK_SIZE = WINDOW_HEIGHT > 600 ? 28 : 20;
-
 /** An event's dates as cards: the first says "Join" until attended; an attended one a check. */
 export function AvailableEventsSection(props: AvailableEventsSectionProps) {
   const { title, sessions, list_events_attended, select } = props;
   const format = useDateFormat();
   return (
-    <View style={styles.section}>
-      <Text style={styles.title}>{title}</Text>
+    <ProfileSection title={title}>
       {sessions.map((date, index) => {
         const attended = list_events_attended.includes(date._id);
         return (
-          <TouchableOpacity
+          <ProfileRow
             key={date._id ?? index}
-            accessibilityRole="button"
             testID={`event-date-${date._id}`}
             disabled={!select}
             onPress={() => select?.(date)}
-            style={styles.card}
           >
             <View style={styles.corner}>
               {attended ? (
@@ -42,54 +37,27 @@ export function AvailableEventsSection(props: AvailableEventsSectionProps) {
                   <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color="#91DAEE" />
                 </View>
               ) : index === 0 && select ? (
-                <View style={styles.join} testID="event-date-join">
-                  <Text style={styles.joinText}>{strings.join}</Text>
-                </View>
+                <Pill
+                  testID="event-date-join"
+                  label={strings.join}
+                  background="#E55C5C"
+                  colour="#F3F6FF"
+                  fontSize={18}
+                />
               ) : null}
             </View>
             <Text style={styles.date}>{longDate(date, format)}</Text>
             <Text style={styles.times}>{timeRange(date, format)}</Text>
             <Text style={styles.price}>{datePriceText(date)}</Text>
-          </TouchableOpacity>
+          </ProfileRow>
         );
       })}
-    </View>
+    </ProfileSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 32, marginBottom: 10, marginHorizontal: 20 },
-  title: {
-    fontFamily: 'NunitoSans-Bold',
-    fontSize: 15,
-    color: PRIMARY_COLOR_TITLE,
-    marginBottom: 10,
-  },
-  card: {
-    width: WINDOW_WIDTH * 0.85,
-    height: 108,
-    marginTop: 10,
-    marginBottom: 8,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 5,
-    elevation: 3,
-  },
   corner: { position: 'absolute', top: 12, right: 12 },
-  join: {
-    height: 32,
-    borderRadius: 13,
-    paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E55C5C',
-  },
-  joinText: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 18, color: '#F3F6FF' },
   date: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 21, color: '#535C77' },
   times: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: '#A5AAB7', marginTop: 4 },
   price: {

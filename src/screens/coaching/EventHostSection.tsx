@@ -1,6 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-
-import { PRIMARY_COLOR_TITLE } from '../../components/theme';
+import { PersonRow, ProfileSection } from '../shared/ProfileSectionCard';
 
 export interface EventHostSectionProps {
   title: string;
@@ -11,34 +9,8 @@ export interface EventHostSectionProps {
 /** Who hosts an event: the title, then the host's photo and first name. */
 export function EventHostSection({ title, image, name }: EventHostSectionProps) {
   return (
-    <View style={styles.section} testID="event-host">
-      <Text style={styles.title}>{title.toUpperCase()}</Text>
-      <View style={styles.row}>
-        <View style={styles.photoGround}>
-          {image ? <Image source={{ uri: image }} style={styles.photo} /> : null}
-        </View>
-        <Text style={styles.name}>{name}</Text>
-      </View>
-    </View>
+    <ProfileSection title={title.toUpperCase()} testID="event-host">
+      <PersonRow image={image} name={name} />
+    </ProfileSection>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { marginTop: 32, marginBottom: 10, marginHorizontal: 20 },
-  title: {
-    fontFamily: 'NunitoSans-Bold',
-    fontSize: 15,
-    color: PRIMARY_COLOR_TITLE,
-    marginBottom: 10,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  photoGround: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#EDEEF1' },
-  photo: { width: 80, height: 80, borderRadius: 12 },
-  name: {
-    marginLeft: 20,
-    fontFamily: 'NunitoSans-Bold',
-    fontSize: 21,
-    lineHeight: 30,
-    color: PRIMARY_COLOR_TITLE,
-  },
-});

@@ -8,7 +8,7 @@ import { BLUE_BTN_COLOR } from '../../components/theme';
 import { cutText } from '../../components/cutText';
 import { strings } from '../../config/strings';
 import type { EventDate } from '../../services/records';
-import { TITLE_LIMIT } from '../squad/profileHeaderParts';
+import { TITLE_LIMIT } from '../shared/profileHeaderParts';
 import { useDateFormat } from '../dates';
 import { longDate } from './eventProfileRules';
 

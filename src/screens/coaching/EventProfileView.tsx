@@ -1,31 +1,24 @@
 import { Component, createRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
-import { NothingToShowPage } from '../../components/NothingToShowPage';
-import { BLUE_BTN_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenProps } from '../../navigation/types';
 import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
-import { open as openLink } from '../../platform/linking';
-import { isWebLink } from '../../platform/linking/linkSchemes';
 import type { CoachingEvent, EventDate } from '../../services/records';
 import { failedBecause } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
 import { textOf } from '../replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
 import { useDateFormat } from '../dates';
-import {
-  cutTitle,
-  FLOATING_BACK_TOP,
-  FloatingBackButton,
-  PlayButton,
-  RatingBadge,
-} from '../squad/profileHeaderParts';
-import { ProfileSectionCard } from '../squad/ProfileSectionCard';
-import { AvailableEventsSection, CHECK_SIZE } from './AvailableEventsSection';
+import { FLOATING_BACK_TOP, FloatingBackButton } from '../shared/profileHeaderParts';
+import { PROFILE_HEADER_HEIGHT, ProfileHeader } from '../shared/ProfileHeader';
+import { openProfileReviews } from '../shared/profileReviews';
+import { UnavailableProfilePage } from '../shared/UnavailableProfilePage';
+import { CHECK_SIZE, ProfileSectionCard } from '../shared/ProfileSectionCard';
+import { AvailableEventsSection } from './AvailableEventsSection';
 import { EventHostSection } from './EventHostSection';
 import { EventJoinSheet } from './EventJoinSheet';
 import {
@@ -165,60 +158,42 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
 
   closeConfirmation = () => this.confirmationSheet.current?.close();
 
-  openReviews = (event: CoachingEvent) => {
-    if (!Array.isArray(event.reviews)) return;
-    this.props.navigation.navigate('MentorReviews', {
-      reviews: event.reviews,
-      mentor: { firstname: event.title },
-    });
-  };
-
   renderUnavailable() {
     return (
-      <NothingToShowPage
+      <UnavailableProfilePage
         testID="event-profile-unavailable"
-        goBackTestID="profile-go-back"
         message={strings.this_is_a_private_profile}
-        buttonColor={BLUE_BTN_COLOR}
         onGoBack={this.goBack}
       />
     );
   }
 
   renderHeader(event: CoachingEvent, first: EventDate | undefined) {
-    // Only a web address opens: any other scheme could start any app on the phone.
-    const video = isWebLink(event.video) ? event.video : undefined;
     const checked =
       this.state.going || (first && this.state.list_events_attended.includes(first._id));
     return (
-      <View style={styles.header}>
-        {event.image ? <Image source={{ uri: event.image }} style={styles.picture} /> : null}
-        <View style={styles.band}>
-          {video ? (
-            <View style={styles.play}>
-              <PlayButton onPress={() => openLink(video).catch(() => undefined)} />
+      <ProfileHeader
+        image={event.image}
+        title={event.title}
+        titleTestID="event-title"
+        subtitle={first ? <TimeLine date={first} /> : null}
+        video={event.video}
+        playAboveBand
+        rating={event.ratings}
+        onRatingPress={() => openProfileReviews(this.props.navigation, event)}
+        badge={
+          checked ? (
+            <View testID="event-profile-going">
+              <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color="#91DAEE" />
             </View>
-          ) : null}
-          <View style={styles.bandText}>
-            <Text style={styles.title} testID="event-title">
-              {cutTitle(event.title)}
-            </Text>
-            {first ? <TimeLine date={first} /> : null}
-          </View>
-          <View style={styles.bandButtons}>
-            {event.ratings !== undefined ? (
-              <RatingBadge rating={event.ratings} onPress={() => this.openReviews(event)} />
-            ) : null}
-            {checked ? (
-              <View testID="event-profile-going">
-                <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color="#91DAEE" />
-              </View>
-            ) : null}
-          </View>
-        </View>
-        {first ? <DateBadge date={first} /> : null}
-        <FloatingBackButton onPress={this.goBack} />
-      </View>
+          ) : null
+        }
+        overlay={first ? <DateBadge date={first} /> : null}
+        shade="flat"
+        bandStyle={styles.band}
+        titleStyle={styles.title}
+        onBack={this.goBack}
+      />
     );
   }
 
@@ -308,36 +283,16 @@ export const EventProfileView = Object.assign(
   { navigationOptions: { headerShown: false } },
 );
 
-const HEADER_HEIGHT = WINDOW_HEIGHT / 2.42;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  header: {
-    width: WINDOW_WIDTH,
-    height: HEADER_HEIGHT,
-    backgroundColor: '#EDEEF1',
-    borderRadius: 13,
-  },
-  picture: { width: WINDOW_WIDTH, height: HEADER_HEIGHT, borderRadius: 13 },
   band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    minHeight: HEADER_HEIGHT / 3.8,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 20,
+    minHeight: PROFILE_HEADER_HEIGHT / 3.8,
     paddingVertical: 12,
     borderBottomLeftRadius: 13,
     borderBottomRightRadius: 13,
-    backgroundColor: 'rgba(43, 49, 52, 0.55)',
   },
-  play: { position: 'absolute', right: 20, top: -61 },
-  bandText: { flex: 1 },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 25, color: '#F2F2F2' },
+  title: { fontSize: 25 },
   times: { fontFamily: 'NunitoSans-Bold', fontSize: 15, color: '#F2F2F2', marginTop: 2 },
-  bandButtons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 10 },
   dateBadge: {
     position: 'absolute',
     right: 20,

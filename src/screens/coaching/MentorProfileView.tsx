@@ -1,38 +1,24 @@
 import { Component, createRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
-import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
-import { NothingToShowPage } from '../../components/NothingToShowPage';
-import {
-  BLUE_BTN_COLOR,
-  WINDOW_HEIGHT,
-  WINDOW_WIDTH,
-  whenSmallDevice,
-} from '../../components/theme';
+import { WINDOW_HEIGHT, whenSmallDevice } from '../../components/theme';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenProps } from '../../navigation/types';
 import { notificationManager } from '../../notifications/notificationManager';
 import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
-import { open as openLink } from '../../platform/linking';
-import { isWebLink } from '../../platform/linking/linkSchemes';
-import { shareLink } from '../../platform/share';
 import type { AskingUser, MentorRecord, SessionOffer, TeamChallenge } from '../../services/records';
 import { failureAdvice } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
 import { recordsOf, textOf } from '../replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
-import { cutTitle, FloatingBackButton, PlayButton, RatingBadge } from '../squad/profileHeaderParts';
-import { ProfileSectionCard } from '../squad/ProfileSectionCard';
+import { FloatingBackButton } from '../shared/profileHeaderParts';
+import { ProfileHeader } from '../shared/ProfileHeader';
+import { openProfileReviews } from '../shared/profileReviews';
+import { ShareProfileButton } from '../shared/ShareProfileButton';
+import { UnavailableProfilePage } from '../shared/UnavailableProfilePage';
+import { ProfileSectionCard, QualityAndPaymentSections } from '../shared/ProfileSectionCard';
 import { MentorBookingSheet } from './MentorBookingSheet';
 import { connectMentorProfile, type MentorProfileProps } from './MentorProfileViewContainer';
 import { messageCoach } from './messageCoach';
@@ -202,53 +188,33 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
 
   closeConfirmation = () => this.confirmationSheet.current?.close();
 
-  share_mentor = (url: string) => {
-    void shareLink(url);
-  };
-
-  openReviews = (coach: MentorRecord) => {
-    if (!Array.isArray(coach.reviews)) return;
-    this.props.navigation.navigate('MentorReviews', {
-      reviews: coach.reviews,
-      mentor: { firstname: coach.title },
-    });
-  };
-
   renderMessage() {
     return (
-      <NothingToShowPage
+      <UnavailableProfilePage
         testID="mentor-profile-unavailable"
-        goBackTestID="profile-go-back"
         message={strings.this_is_a_private_profile}
-        buttonColor={BLUE_BTN_COLOR}
         onGoBack={this.goBack}
       />
     );
   }
 
   renderHeader(coach: MentorRecord) {
-    // Only a web address opens: any other scheme could start any app on the phone.
-    const video = isWebLink(coach.video) ? coach.video : undefined;
     const subtype = textOf(coach.subtype);
     return (
-      <View style={styles.header}>
-        <Image source={coach.image ? { uri: coach.image } : undefined} style={styles.picture} />
-        <View style={styles.panel}>
-          <View style={styles.panelText}>
-            <Text style={styles.title} testID="mentor-title">
-              {cutTitle(coach.title)}
-            </Text>
-            {subtype ? <Text style={styles.subtype}>{subtype.toUpperCase()}</Text> : null}
-          </View>
-          <View style={styles.headerButtons}>
-            {video ? <PlayButton onPress={() => openLink(video).catch(() => undefined)} /> : null}
-            {coach.ratings !== undefined ? (
-              <RatingBadge rating={coach.ratings} onPress={() => this.openReviews(coach)} />
-            ) : null}
-          </View>
-        </View>
-        <FloatingBackButton onPress={this.goBack} />
-      </View>
+      <ProfileHeader
+        image={coach.image}
+        title={coach.title}
+        titleTestID="mentor-title"
+        subtitle={subtype ? <Text style={styles.subtype}>{subtype.toUpperCase()}</Text> : null}
+        video={coach.video}
+        rating={coach.ratings}
+        onRatingPress={() => openProfileReviews(this.props.navigation, coach)}
+        shade="flat"
+        style={styles.header}
+        pictureStyle={styles.picture}
+        bandStyle={styles.band}
+        onBack={this.goBack}
+      />
     );
   }
 
@@ -289,35 +255,17 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
             selectPremiumSquad={this.selectPremiumSquad}
           />
         ) : null}
-        <ProfileSectionCard
-          title={sectionTitle(strings.orvo_quality)}
-          text={strings.orvo_quality_explanation}
-        />
-        <ProfileSectionCard
-          title={sectionTitle(strings.payment_and_communication)}
-          text={strings.payment_and_communication_explanation}
-        />
+        <QualityAndPaymentSections paymentText={strings.payment_and_communication_explanation} />
       </>
     );
   }
 
   renderProfile(coach: MentorRecord) {
-    const { url } = coach;
     return (
       <ScrollView testID="mentor-profile" style={styles.page}>
         {this.renderHeader(coach)}
         {this.renderSections(coach)}
-        {typeof url === 'string' && url !== '' ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="share-coach"
-            onPress={() => this.share_mentor(url)}
-            style={styles.share}
-          >
-            <FontAwesome5Icon name="external-link-alt" size={18} color="#E55C5C" />
-            <Text style={styles.shareText}>{strings.share_coach}</Text>
-          </TouchableOpacity>
-        ) : null}
+        <ShareProfileButton url={coach.url} label={strings.share_coach} testID="share-coach" />
         <View style={styles.bottom} />
       </ScrollView>
     );
@@ -373,8 +321,6 @@ export const MentorProfileView = Object.assign(
   { navigationOptions: { headerShown: false, title: strings.mentor } },
 );
 
-const HEADER_HEIGHT = WINDOW_HEIGHT / 2.42;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   loadingPage: {
@@ -383,34 +329,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  header: { width: WINDOW_WIDTH, height: HEADER_HEIGHT, overflow: 'hidden' },
-  picture: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT / 1.9, backgroundColor: '#EDEEF1' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    backgroundColor: 'rgba(43, 49, 52, 0.55)',
-  },
-  panelText: { flex: 1 },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 27, color: '#F2F2F2' },
+  header: { overflow: 'hidden' },
+  picture: { height: WINDOW_HEIGHT / 1.9, borderRadius: 0 },
+  band: { paddingVertical: 14 },
   subtype: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: '#F2F2F2', marginTop: 2 },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 10 },
-  share: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 200,
-    height: 50,
-    marginTop: 30,
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
-  shareText: { marginLeft: 10, fontFamily: 'NunitoSans-Bold', fontSize: 17, color: '#E55C5C' },
   bottom: { height: 60 },
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Component, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { TextButton } from '../../components/TextButton';
 import { strings } from '../../config/strings';
 import type { AppNavigation } from '../../navigation/types';
+import { deviceStorage } from '../../platform/deviceStorage';
 import { getAuthenticationToken } from '../../services/credentials';
 import type { StoreItem } from '../../services/records';
 import { GOAL_TEMPLATE_IDS_KEY } from '../goal/goalHome/goalTemplateIds';
@@ -88,7 +88,8 @@ export class StoreViewComponent extends Component<
       if (!hasAccount && this.mounted) this.setState({ has_account: false });
       return hasAccount;
     });
-    AsyncStorage.getItem(GOAL_TEMPLATE_IDS_KEY)
+    deviceStorage
+      .getItem(GOAL_TEMPLATE_IDS_KEY)
       .then((stored) => {
         const goalIds = goalIdsFrom(stored);
         if (goalIds.length === 0 || !this.mounted) return;

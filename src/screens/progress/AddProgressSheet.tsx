@@ -14,8 +14,8 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { buttonStyles, defaultStyles, WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
-import { canSubmitDetails } from './addProgress';
-import { countsTimes } from './recordedProgress';
+import { canSubmitDetails } from '../shared/progressSubmission';
+import { countsTimes } from '../shared/recordedProgress';
 
 export interface AddProgressSheetProps {
   ref?: Ref<BottomSheetHandle>;

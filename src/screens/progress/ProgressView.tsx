@@ -17,15 +17,15 @@ import { showActionSheet } from '../../platform/actionSheet';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { alert } from '../../platform/dialogs';
-import { notifySuccess } from '../../platform/haptics';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { shareMessage } from '../../platform/share';
 import { settings } from '../../config/settings';
 import type { GoalRecord, TeamChallengeEvent, UserRef } from '../../services/records';
 import { failedTypedTextKept } from '../failureAdvice';
 import { CongratulationDialog } from '../goal/CongratulationDialog';
-import { postProgressInChat } from '../goal/markActivity';
-import { canSubmitDetails, detailedProgressPost, uploadProgressPicture } from './addProgress';
+import { detailsSubmitter, type DetailsFailure } from '../shared/progressSubmission';
+import { progressAddedLine, progressShareMessage } from '../shared/recordedProgress';
+import { detailedProgressPost } from './addProgress';
 import { AddProgressButton } from './AddProgressButton';
 import { AddProgressSheet } from './AddProgressSheet';
 import { deviceClock, type Clock } from './clock';
@@ -40,7 +40,6 @@ import {
   teamInvitation,
 } from './progressSharing';
 import { connectProgressView, type ProgressViewProps } from './ProgressViewContainer';
-import { progressAddedLine, progressShareMessage, recordMindfulMinutes } from './recordedProgress';
 import type { CaptureHandle } from './ShareableContainer';
 import { TeamTab } from './TeamTab';
 
@@ -49,6 +48,11 @@ export const NO_CHAT_FROM_PROGRESS = 'Cannot go to Chat from Progress';
 /** Pictures of progress are kept at most this wide and high, as JPEGs of this quality. */
 const PICTURE_MAX_SIDE = 800;
 const PICTURE_QUALITY = 0.9;
+/** What a failed submission says went wrong. */
+const FAILED_STEP: Record<DetailsFailure, () => string> = {
+  picture: () => strings.progress_picture_not_uploaded,
+  post: () => strings.progress_not_saved,
+};
 
 interface ProgressViewState {
   active_tab: number;
@@ -96,8 +100,6 @@ export class ProgressViewComponent extends Component<Props, ProgressViewState> {
   private streakCapture = createRef<CaptureHandle>();
   private weeksCapture = createRef<CaptureHandle>();
   private detailsSheet = createRef<BottomSheetHandle>();
-  /** A submission is under way: a second press must not post (and upload) it twice. */
-  private submittingNow = false;
 
   private get clock(): Clock {
     return this.props.clock ?? deviceClock;
@@ -212,67 +214,40 @@ export class ProgressViewComponent extends Component<Props, ProgressViewState> {
     if (picked.picked && this.mounted) this.setState({ image: picked.uri });
   };
 
-  /**
-   * Records what the member did: the picture first (when there is one), then the entry. Only a
-   * recorded entry is congratulated, told to the team and written to the health store; a failure
-   * says so and keeps what the member typed for another try.
-   */
+  /** Records what the member did; a failure says so and keeps what was typed for another try. */
+  private readonly submitDetails = detailsSubmitter({
+    amountAsked: () => true,
+    entry: ({ goal, note }, amount, picture, now) =>
+      detailedProgressPost(goal, note, amount, picture, now),
+    send: async (entry) => (await this.props.progressStateActions.post_progress(entry)).ok,
+    now: () => this.clock(),
+    isShown: () => this.mounted,
+    whenGone: 'stop',
+    onStart: () => {
+      this.detailsSheet.current?.close();
+      this.setState({ submitting: true });
+    },
+    onFailure: (failure) => {
+      this.setState({ submitting: false });
+      alert(strings.progress_not_added, failedTypedTextKept(FAILED_STEP[failure]()));
+    },
+    onRecorded: () => this.setState({ submitting: false, congrats_progress_visible: true }),
+    chatChannel: (goal) => goal.squad?.external_chat_id,
+    readBack: ({ _id: goal_id }) => {
+      const { progressStateActions, goalStateActions } = this.props;
+      void goalStateActions.get_goals();
+      void progressStateActions.getProgress({ goal_id });
+      void progressStateActions.getGoalActivities({ goal_id });
+      void progressStateActions.getGoal({ goal_id });
+    },
+  });
+
   submit_progress_detail = async () => {
     const goal = this.goal;
+    if (!goal) return;
     const { progress_detail_text: note, progress_detail_min: amount, image } = this.state;
-    if (!goal || this.submittingNow || !canSubmitDetails(note, amount)) return;
-    this.submittingNow = true;
-    try {
-      await this.submitDetails(goal, note, amount, image);
-    } finally {
-      this.submittingNow = false;
-    }
+    await this.submitDetails({ goal, note, amount, picture: image });
   };
-
-  private async submitDetails(goal: GoalRecord, note: string, amount: string, image: string) {
-    analytics.logEvent('Submit Progress Detail');
-    notificationManager.remove_notification('NO_PROGRESS_TRACK_FIRST_GOAL');
-    this.detailsSheet.current?.close();
-    this.setState({ submitting: true });
-
-    let location = '';
-    if (image) {
-      const upload = await uploadProgressPicture(image);
-      if (!upload.ok) {
-        log.warn('Progress: the picture upload failed: ', upload.error);
-        this.submissionFailed(strings.progress_picture_not_uploaded);
-        return;
-      }
-      location = upload.location;
-    }
-    const { progressStateActions, goalStateActions } = this.props;
-    const now = this.clock();
-    const posted = await progressStateActions.post_progress(
-      detailedProgressPost(goal, note, amount, location, now),
-    );
-    if (!this.mounted) return;
-    if (!posted.ok) {
-      this.submissionFailed(strings.progress_not_saved);
-      return;
-    }
-
-    this.setState({ submitting: false, congrats_progress_visible: true });
-    notifySuccess();
-    const chatId = goal.squad?.external_chat_id;
-    if (chatId) postProgressInChat({ title: note.trim(), external_chat_id: chatId });
-    const goal_id = goal._id;
-    void goalStateActions.get_goals();
-    void progressStateActions.getProgress({ goal_id });
-    void progressStateActions.getGoalActivities({ goal_id });
-    void progressStateActions.getGoal({ goal_id });
-    void recordMindfulMinutes(goal, amount, now);
-  }
-
-  private submissionFailed(what: string) {
-    if (!this.mounted) return;
-    this.setState({ submitting: false });
-    alert(strings.progress_not_added, failedTypedTextKept(what));
-  }
 
   shareOnSocial = () => {
     const { counter, progress_detail_min } = this.state;

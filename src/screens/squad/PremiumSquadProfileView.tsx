@@ -1,21 +1,15 @@
 import { log } from '../../config/log';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Component, createRef, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { BottomSheet } from '../../components/BottomSheet';
-import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { MainButton } from '../../components/MainButton';
-import { NothingToShowPage } from '../../components/NothingToShowPage';
-import { BLUE_BTN_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
+import { BLUE_BTN_COLOR } from '../../components/theme';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenProps } from '../../navigation/types';
 import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
-import { open as openLink } from '../../platform/linking';
-import { isWebLink } from '../../platform/linking/linkSchemes';
-import { shareLink } from '../../platform/share';
 import type { MentorRecord, TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { getUserFirstname, getUserId } from '../../services/credentials';
 import { failedBecause } from '../failureAdvice';
@@ -34,8 +28,12 @@ import {
   connectPremiumSquadProfile,
   type PremiumSquadProfileProps,
 } from './PremiumSquadProfileViewContainer';
-import { cutTitle, FloatingBackButton, PlayButton, RatingBadge } from './profileHeaderParts';
-import { ProfileSectionCard } from './ProfileSectionCard';
+import { FloatingBackButton } from '../shared/profileHeaderParts';
+import { ProfileHeader } from '../shared/ProfileHeader';
+import { openProfileReviews } from '../shared/profileReviews';
+import { ShareProfileButton } from '../shared/ShareProfileButton';
+import { UnavailableProfilePage } from '../shared/UnavailableProfilePage';
+import { ProfileSectionCard, QualityAndPaymentSections } from '../shared/ProfileSectionCard';
 
 const PAGE_BACKGROUND = '#F7F8FB';
 const JOIN_FAILURES: Record<Exclude<JoinResult, { ok: true }>['failed'], () => string> = {
@@ -226,57 +224,31 @@ export class PremiumSquadProfileViewComponent extends Component<
   closeConfirmation = () => this.leaveForGoals(this.confirmationSheet);
   closeWelcomeMessage = () => this.leaveForGoals(this.welcomeSheet);
 
-  share_premium_squad = (url: string) => {
-    void shareLink(url);
-  };
-
-  openReviews = (coach: MentorRecord | undefined) => {
-    if (!Array.isArray(coach?.reviews)) return;
-    this.props.navigation.navigate('MentorReviews', {
-      reviews: coach.reviews,
-      mentor: { firstname: coach.title },
-    });
-  };
-
   renderMessage(withPrivateText: boolean) {
     return (
-      <NothingToShowPage
+      <UnavailableProfilePage
         testID="premium-squad-profile-unavailable"
-        goBackTestID="profile-go-back"
         message={withPrivateText ? strings.this_is_a_private_profile : undefined}
-        buttonColor={BLUE_BTN_COLOR}
         onGoBack={this.goBack}
       />
     );
   }
 
   renderHeader(challenge: TeamChallenge, coach: MentorRecord | undefined) {
-    // Only a web address opens: any other scheme could start any app on the phone.
-    const video =
-      challenge.video !== undefined && isWebLink(coach?.video) ? coach.video : undefined;
     return (
-      <View style={styles.header}>
-        <Image
-          source={challenge.image ? { uri: challenge.image } : undefined}
-          style={styles.picture}
-        />
-        <LinearGradient
-          colors={['#2B313400', '#2B313469', '#2B313482']}
-          style={styles.gradient}
-          pointerEvents="box-none"
-        >
-          <Text style={styles.title} testID="premium-squad-title">
-            {cutTitle(challenge.title)}
-          </Text>
-          <View style={styles.headerButtons}>
-            {video ? <PlayButton onPress={() => openLink(video).catch(() => undefined)} /> : null}
-            {challenge.ratings !== undefined ? (
-              <RatingBadge rating={coach?.ratings} onPress={() => this.openReviews(coach)} />
-            ) : null}
-          </View>
-        </LinearGradient>
-        <FloatingBackButton onPress={this.goBack} />
-      </View>
+      <ProfileHeader
+        image={challenge.image}
+        title={challenge.title}
+        titleTestID="premium-squad-title"
+        // The coach's video, shown for a challenge that has one.
+        video={challenge.video !== undefined ? coach?.video : undefined}
+        // The coach's rating, shown for a challenge that has one.
+        rating={challenge.ratings !== undefined ? (coach?.ratings ?? '') : undefined}
+        onRatingPress={() => openProfileReviews(this.props.navigation, coach)}
+        shade="gradient"
+        bandStyle={styles.band}
+        onBack={this.goBack}
+      />
     );
   }
 
@@ -327,35 +299,19 @@ export class PremiumSquadProfileViewComponent extends Component<
           title={upper(strings.team_challenge_description_title)}
           text={strings.team_challenge_description_explanation}
         />
-        <ProfileSectionCard
-          title={upper(strings.orvo_quality)}
-          text={strings.orvo_quality_explanation}
-        />
-        <ProfileSectionCard
-          title={upper(strings.payment_and_communication)}
-          text={strings.payment_and_communication_team_challenge_explanation}
+        <QualityAndPaymentSections
+          paymentText={strings.payment_and_communication_team_challenge_explanation}
         />
       </>
     );
   }
 
   renderProfile(challenge: TeamChallenge, coach: MentorRecord | undefined) {
-    const { url } = challenge;
     return (
       <ScrollView testID="premium-squad-profile" style={styles.page}>
         {this.renderHeader(challenge, coach)}
         {this.renderSections(challenge)}
-        {hasText(url) ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="share-event"
-            onPress={() => this.share_premium_squad(url)}
-            style={styles.share}
-          >
-            <FontAwesome5Icon name="external-link-alt" size={18} color="#E55C5C" />
-            <Text style={styles.shareText}>{strings.share_event}</Text>
-          </TouchableOpacity>
-        ) : null}
+        <ShareProfileButton url={challenge.url} label={strings.share_event} testID="share-event" />
         <View style={styles.bottom} />
       </ScrollView>
     );
@@ -429,45 +385,15 @@ export const PremiumSquadProfileView = Object.assign(
   { navigationOptions: { headerShown: false, title: strings.mentor } },
 );
 
-const HEADER_HEIGHT = WINDOW_HEIGHT / 2.42;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  header: { width: WINDOW_WIDTH, height: HEADER_HEIGHT },
-  picture: {
-    width: WINDOW_WIDTH,
-    height: HEADER_HEIGHT,
-    borderRadius: 13,
-    backgroundColor: '#EDEEF1',
-  },
-  gradient: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+  band: {
     minHeight: 80,
-    paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 12,
     borderBottomLeftRadius: 13,
     borderBottomRightRadius: 13,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
   },
-  title: { flex: 1, fontFamily: 'NunitoSans-Bold', fontSize: 27, color: '#F2F2F2' },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 10 },
-  share: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 200,
-    height: 50,
-    marginTop: 30,
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
-  shareText: { marginLeft: 10, fontFamily: 'NunitoSans-Bold', fontSize: 17, color: '#E55C5C' },
   bottom: { height: 60 },
   welcomePanel: { paddingHorizontal: 20, paddingBottom: 20 },
   welcomeTitle: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 25, color: '#3B4347' },

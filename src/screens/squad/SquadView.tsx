@@ -11,7 +11,6 @@ import type { ScreenComponent } from '../../navigation/types';
 import { notificationManager } from '../../notifications/notificationManager';
 import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
-import { notifySuccess } from '../../platform/haptics';
 import { shareMessage } from '../../platform/share';
 import type {
   GoalRecord,
@@ -23,12 +22,9 @@ import type {
 import { failedTypedTextKept } from '../failureAdvice';
 import { CongratulationDialog } from '../goal/CongratulationDialog';
 import { activityDoneShareText } from '../goal/markActivity';
-import {
-  countsTimes,
-  progressAddedLine,
-  progressShareMessage,
-  recordMindfulMinutes,
-} from '../progress/recordedProgress';
+import { FLOATING_BACK_TOP } from '../shared/profileHeaderParts';
+import { canSubmitDetails, detailsSubmitter, recordProgress } from '../shared/progressSubmission';
+import { countsTimes, progressAddedLine, progressShareMessage } from '../shared/recordedProgress';
 import { IslandMemberPin } from './map/IslandMemberPin';
 import { IslandProgressTrail } from './map/IslandProgressTrail';
 import { NextActivityDialog } from './map/NextActivityDialog';
@@ -37,9 +33,8 @@ import { QuickProgressButton } from './map/QuickProgressButton';
 import {
   activityKey,
   activityMarkedPost,
+  asksForMinutes,
   detailedProgressPost,
-  detailsSubmittable,
-  isPositiveAmount,
   nextActivity,
   placedSquad,
   quickProgressPost,
@@ -48,7 +43,6 @@ import {
   storedGoal,
   storedSquad,
 } from './map/squadMapRules';
-import { FLOATING_BACK_TOP } from './profileHeaderParts';
 import { connectSquadView, type SquadViewProps } from './SquadViewContainer';
 
 const ISLAND = require('../../img/island.png');
@@ -132,6 +126,8 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
 
   private goal = () => goalOf(this.props.navigation.getParam('goal'));
 
+  private isShown = () => this.mounted;
+
   /** The squad of squad mode; none in single-goal mode. */
   private squadId = () => squadIdOf(this.props.navigation.getParam('squad'));
 
@@ -162,9 +158,9 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
     return posted.ok;
   }
 
+  /** Shows the congratulation (the submission adds the success haptic). */
   private celebrate(celebrated: Celebrated) {
     this.setState({ celebrated, congrats_visible: true });
-    notifySuccess();
   }
 
   private cancelFirstProgressReminder() {
@@ -209,13 +205,14 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
   }
 
   private async postQuickProgress(goal: GoalRecord, minutes: number) {
-    const posted = await this.post(quickProgressPost(goal, minutes, this.squadId(), new Date()));
-    if (!posted) {
-      if (this.mounted) alert(strings.progress_not_added, strings.advice_check_connection);
-      return;
-    }
-    void recordMindfulMinutes(goal, minutes);
-    if (this.mounted) this.celebrate({ kind: 'amount', amount: minutes });
+    await recordProgress({
+      send: () => this.post(quickProgressPost(goal, minutes, this.squadId(), new Date())),
+      isShown: this.isShown,
+      whenGone: 'finish',
+      onFailure: () => alert(strings.progress_not_added, strings.advice_check_connection),
+      onRecorded: () => this.celebrate({ kind: 'amount', amount: minutes }),
+      mindful: { goal, minutes },
+    });
   }
 
   /** "Add details": a fresh note, and the goal's usual minutes. */
@@ -230,37 +227,32 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
     });
   };
 
-  /** What the details post counts: the minutes, or for a goal counted in times one step unless set. */
-  private detailAmount(goal: GoalRecord): ProgressAmount {
-    const { progress_detail_min } = this.state;
-    if (countsTimes(goal.counter) && !isPositiveAmount(progress_detail_min)) return 1;
-    return progress_detail_min;
-  }
+  /** The details dialog: what the member wrote is kept, and the dialog opens again, on a failure. */
+  private readonly submitDetails = detailsSubmitter({
+    amountAsked: (goal) => asksForMinutes(goal.counter),
+    entry: ({ goal, note }, amount, _picture, now) =>
+      detailedProgressPost(goal, note, amount, this.squadId(), now),
+    send: (entry) => this.post(entry),
+    now: () => new Date(),
+    isShown: this.isShown,
+    whenGone: 'finish',
+    onStart: () => {
+      this.detailsSent = true;
+      this.setState({ details_visible: false });
+    },
+    onFailure: () =>
+      alert(strings.progress_not_added, failedTypedTextKept(strings.progress_not_saved), [
+        { text: strings.ok, onPress: () => this.setState({ details_visible: true }) },
+      ]),
+    onRecorded: (amount) => this.celebrate({ kind: 'amount', amount }),
+    readBack: this.readAgain,
+  });
 
   submit_progress_detail = async () => {
     const goal = this.goal();
-    const note = this.state.progress_detail_text;
-    if (!goal || !detailsSubmittable(note, this.state.progress_detail_min, goal.counter)) return;
-    analytics.logEvent('Submit Progress Detail');
-    this.cancelFirstProgressReminder();
-    const amount = this.detailAmount(goal);
-    this.detailsSent = true;
-    this.setState({ details_visible: false });
-    const posted = await this.post(
-      detailedProgressPost(goal, note, amount, this.squadId(), new Date()),
-    );
-    if (!posted) {
-      // What the member wrote is still in the dialog, which opens again.
-      if (this.mounted) {
-        alert(strings.progress_not_added, failedTypedTextKept(strings.progress_not_saved), [
-          { text: strings.ok, onPress: () => this.setState({ details_visible: true }) },
-        ]);
-      }
-      return;
-    }
-    this.readAgain();
-    void recordMindfulMinutes(goal, amount);
-    if (this.mounted) this.celebrate({ kind: 'amount', amount });
+    if (!goal) return;
+    const { progress_detail_text: note, progress_detail_min: amount } = this.state;
+    await this.submitDetails({ goal, note, amount, picture: '' });
   };
 
   submit_progress_detail_premium = async () => {
@@ -270,14 +262,15 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
     const key = activityKey(activity);
     this.markedThisVisit.add(key);
     this.setState({ activity_visible: false });
-    const posted = await this.post(activityMarkedPost(goal, activity, this.squadId(), new Date()));
-    if (!posted) {
-      this.markedThisVisit.delete(key);
-      if (this.mounted) alert(strings.no_task_could_be_added, strings.advice_check_connection);
-      return;
-    }
-    this.readAgain();
-    if (this.mounted) this.celebrate({ kind: 'activity', activity });
+    const recorded = await recordProgress({
+      send: () => this.post(activityMarkedPost(goal, activity, this.squadId(), new Date())),
+      isShown: this.isShown,
+      whenGone: 'finish',
+      onFailure: () => alert(strings.no_task_could_be_added, strings.advice_check_connection),
+      onRecorded: () => this.celebrate({ kind: 'activity', activity }),
+      readBack: this.readAgain,
+    });
+    if (!recorded) this.markedThisVisit.delete(key);
   };
 
   shareOnSocial = () => {
@@ -426,7 +419,11 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
           note={progress_detail_text}
           minutes={String(progress_detail_min)}
           countsTimes={countsTimes(goal.counter)}
-          submittable={detailsSubmittable(progress_detail_text, progress_detail_min, goal.counter)}
+          submittable={canSubmitDetails(
+            progress_detail_text,
+            progress_detail_min,
+            asksForMinutes(goal.counter),
+          )}
           onChangeNote={(text) => this.setState({ progress_detail_text: text })}
           onChangeMinutes={(text) => this.setState({ progress_detail_min: text })}
           onSubmit={() => void this.submit_progress_detail()}

@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceStorage } from '../../../platform/deviceStorage';
 import type { ApiResponse } from '../../../services/api';
 import type { ProfileBody } from '../../../services/records';
 import { log } from '../../../config/log';
@@ -42,13 +41,13 @@ export async function countAppOpening(
   openRatingPrompt: () => void,
 ): Promise<void> {
   try {
-    const stored = await AsyncStorage.getItem(APP_OPEN_COUNT_KEY);
+    const stored = await deviceStorage.getItem(APP_OPEN_COUNT_KEY);
     log.warn(`App openings stored: ${stored}`);
     const next = nextAppOpenCount(stored);
     if (!next) return;
-    AsyncStorage.setItem(APP_OPEN_COUNT_KEY, next.write).catch((error: unknown) =>
-      log.warn('Storing the app openings failed:', error),
-    );
+    deviceStorage
+      .setItem(APP_OPEN_COUNT_KEY, next.write)
+      .catch((error: unknown) => log.warn('Storing the app openings failed:', error));
     if (opensRatingPrompt(next.count, tokenReply())) openRatingPrompt();
   } catch (error) {
     log.warn('Counting app openings failed:', error);

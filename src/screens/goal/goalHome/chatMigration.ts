@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { ChatServiceError } from '../../../platform/chat/ChatServiceError';
+import { deviceStorage } from '../../../platform/deviceStorage';
 import type { GoalRecord } from '../../../services/records';
 import { loadSharedChatClient } from './sharedChatClient';
 import { log } from '../../../config/log';
@@ -97,7 +96,7 @@ export async function create_new_chat_for_squads(host: ChatMigrationHost): Promi
   try {
     let stored: string | null;
     try {
-      stored = await AsyncStorage.getItem(CHAT_MIGRATION_KEY);
+      stored = await deviceStorage.getItem(CHAT_MIGRATION_KEY);
     } catch {
       return;
     }
@@ -114,7 +113,7 @@ export async function create_new_chat_for_squads(host: ChatMigrationHost): Promi
         }),
       ),
     );
-    if (results.every(Boolean)) await AsyncStorage.setItem(CHAT_MIGRATION_KEY, MIGRATED);
+    if (results.every(Boolean)) await deviceStorage.setItem(CHAT_MIGRATION_KEY, MIGRATED);
   } catch (error) {
     log.warn('Chat migration failed:', error);
   } finally {

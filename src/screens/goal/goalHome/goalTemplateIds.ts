@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceStorage } from '../../../platform/deviceStorage';
 import type { GoalRecord } from '../../../services/records';
 import { log } from '../../../config/log';
 
@@ -14,7 +13,7 @@ export const goalTemplateIds = (goals: readonly GoalRecord[]): string =>
     .join(',');
 
 export function storeGoalTemplateIds(goals: readonly GoalRecord[]): void {
-  AsyncStorage.setItem(GOAL_TEMPLATE_IDS_KEY, goalTemplateIds(goals)).catch((error: unknown) =>
-    log.warn('Storing the goal template ids failed:', error),
-  );
+  deviceStorage
+    .setItem(GOAL_TEMPLATE_IDS_KEY, goalTemplateIds(goals))
+    .catch((error: unknown) => log.warn('Storing the goal template ids failed:', error));
 }

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { strings } from '../../../config/strings';
+import { deviceStorage } from '../../../platform/deviceStorage';
 
 /** A language code for the strings table, when one was chosen on this device. */
 export const APP_LANGUAGE_KEY = 'app-language';
@@ -9,7 +8,7 @@ export const APP_LANGUAGE_KEY = 'app-language';
 export async function setLanguageInit(renderAgain: () => void): Promise<void> {
   let stored: string | null;
   try {
-    stored = await AsyncStorage.getItem(APP_LANGUAGE_KEY);
+    stored = await deviceStorage.getItem(APP_LANGUAGE_KEY);
   } catch {
     return;
   }

@@ -9,7 +9,7 @@ import type {
   SquadRecord,
   SquadReply,
 } from '../../../services/records';
-import { countsTimes } from '../../progress/recordedProgress';
+import { countsTimes } from '../../shared/recordedProgress';
 
 /** The squad a route names: its id, whether the route holds the record or the id alone. */
 export function squadIdOf(squad: unknown): string | undefined {
@@ -67,21 +67,8 @@ export function sessionMinutes(goal: GoalRecord): number | undefined {
     : undefined;
 }
 
-/** An amount that counts: a positive, finite number, whether typed or the goal's own. */
-export function isPositiveAmount(amount: ProgressAmount): boolean {
-  const text = String(amount).trim();
-  const value = Number(text);
-  return text !== '' && Number.isFinite(value) && value > 0;
-}
-
-/** The details dialog may be sent: a note with more than blanks and, unless counted, minutes. */
-export function detailsSubmittable(
-  note: string,
-  minutes: ProgressAmount,
-  counter: string | undefined,
-): boolean {
-  return note.trim() !== '' && (countsTimes(counter) || isPositiveAmount(minutes));
-}
+/** The details dialog asks for minutes, except for a goal counted in times. */
+export const asksForMinutes = (counter: string | undefined) => !countsTimes(counter);
 
 /** One session of the goal's usual length. */
 export function quickProgressPost(

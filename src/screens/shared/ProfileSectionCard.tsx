@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
@@ -48,17 +49,28 @@ export interface ProfileSectionCardProps {
 /** A missing number shows as nothing rather than as "undefined". */
 const orEmpty = (value: number | undefined): string => (value === undefined ? '' : String(value));
 
-const CHECK_SIZE = WINDOW_HEIGHT > 600 ? 28 : 20;
+export const CHECK_SIZE = WINDOW_HEIGHT > 600 ? 28 : 20;
 const DURATION_SIZE = WINDOW_HEIGHT < SMALL_DEVICE_HEIGHT ? 18 : 21;
+
+/** A titled section of a profile page: the title (shown as given), then what the section holds. */
+export function ProfileSection(props: { title: string; testID?: string; children?: ReactNode }) {
+  return (
+    <View style={styles.section} testID={props.testID}>
+      <Text style={styles.title}>{props.title}</Text>
+      {props.children}
+    </View>
+  );
+}
 
 /** One titled section of a profile page: any of text, coach, facts, runs, sessions and challenges. */
 export function ProfileSectionCard(props: ProfileSectionCardProps) {
   const { title, text, isMentor, mentor, isAboutChallenge, squad, events, sessions } = props;
   const select = props.select as ((item: TeamChallengeEvent | SessionOffer) => void) | undefined;
   return (
-    <View style={styles.section} testID={props.testID}>
-      <Text style={styles.title}>{title}</Text>
-      {isMentor && mentor ? <CoachRow mentor={mentor} /> : null}
+    <ProfileSection title={title} testID={props.testID}>
+      {isMentor && mentor ? (
+        <PersonRow testID="coach-row" image={mentor.profileImageURL} name={mentor.firstname} />
+      ) : null}
       {isAboutChallenge && squad ? <ChallengeFacts challenge={squad} /> : null}
       {text ? <Text style={styles.body}>{text}</Text> : null}
       {events?.map((run) => (
@@ -86,18 +98,32 @@ export function ProfileSectionCard(props: ProfileSectionCardProps) {
             />
           ))
         : null}
-    </View>
+    </ProfileSection>
   );
 }
 
-function CoachRow({ mentor }: { mentor: NonNullable<ProfileSectionCardProps['mentor']> }) {
+/** The sections that close a profile: the app's promise of quality, then paying and talking. */
+export function QualityAndPaymentSections({ paymentText }: { paymentText: string }) {
   return (
-    <View style={styles.coachRow} testID="coach-row">
-      <Image
-        source={mentor.profileImageURL ? { uri: mentor.profileImageURL } : undefined}
-        style={styles.coachPicture}
+    <>
+      <ProfileSectionCard
+        title={strings.orvo_quality.toUpperCase()}
+        text={strings.orvo_quality_explanation}
       />
-      <Text style={styles.coachName}>{mentor.firstname}</Text>
+      <ProfileSectionCard
+        title={strings.payment_and_communication.toUpperCase()}
+        text={paymentText}
+      />
+    </>
+  );
+}
+
+/** A person's photo and first name: a coach, an event's host. */
+export function PersonRow(props: { image?: string; name?: string; testID?: string }) {
+  return (
+    <View style={styles.coachRow} testID={props.testID}>
+      <Image source={props.image ? { uri: props.image } : undefined} style={styles.coachPicture} />
+      <Text style={styles.coachName}>{props.name}</Text>
     </View>
   );
 }
@@ -162,7 +188,8 @@ function ChallengeFacts({ challenge }: { challenge: TeamChallenge }) {
   );
 }
 
-function Pill({ label, background, colour, fontSize, minWidth, testID }: PillProps) {
+/** A coloured label in a row's corner. */
+export function Pill({ label, background, colour, fontSize, minWidth, testID }: PillProps) {
   return (
     <View style={[styles.pill, { backgroundColor: background, minWidth }]} testID={testID}>
       <Text style={[styles.pillText, { color: colour, fontSize }]}>{label}</Text>
@@ -200,20 +227,36 @@ function JoiningPill() {
   );
 }
 
+interface ProfileRowProps {
+  testID: string;
+  disabled: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** A white card in a profile section that can be tapped unless disabled: a run, an offer, a date. */
+export function ProfileRow({ testID, disabled, onPress, children }: ProfileRowProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.row}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 /** A run's row; whether it has ended is judged again at each drawing. */
 function RunRow({ run, attending, joining, onPress }: RunRowProps) {
   const format = useDateFormat();
   const tappable = !joining && runCanBePicked(run, attending);
   const mark = joining ? 'joining' : runMark(run, attending);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !tappable }}
-      testID={`run-row-${run._id}`}
-      disabled={!tappable}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <ProfileRow testID={`run-row-${run._id}`} disabled={!tappable} onPress={onPress}>
       <View style={styles.corner}>
         {mark === 'attended' ? (
           <View testID="run-attended">
@@ -243,21 +286,14 @@ function RunRow({ run, attending, joining, onPress }: RunRowProps) {
         <Text style={styles.runDates}>{runDatesText(run, format)}</Text>
         <Text style={styles.rowSubtitle}>{runLengthText(run)}</Text>
       </View>
-    </TouchableOpacity>
+    </ProfileRow>
   );
 }
 
 function SessionRow({ session, onPress }: { session: SessionOffer; onPress: () => void }) {
   const tappable = !hasNoPlaceLeft(session);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !tappable }}
-      testID={`session-row-${session._id}`}
-      disabled={!tappable}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <ProfileRow testID={`session-row-${session._id}`} disabled={!tappable} onPress={onPress}>
       {session.is_first_session ? (
         <View style={styles.corner}>
           <Pill
@@ -276,7 +312,7 @@ function SessionRow({ session, onPress }: { session: SessionOffer; onPress: () =
         </Text>
       </View>
       <Text style={styles.price}>{sessionPriceText(session)}</Text>
-    </TouchableOpacity>
+    </ProfileRow>
   );
 }
 
