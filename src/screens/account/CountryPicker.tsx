@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { type Country, plainName, searchCountries } from './countries';
 
 export interface CountryPickerProps {
@@ -128,7 +130,7 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
                 >
                   <Text style={styles.name}>{item.country.name}</Text>
                   {item.country.cca2 === countryCode ? (
-                    <FontAwesome name="check" size={16} color="#E55C5C" />
+                    <FontAwesome name="check" size={16} color={colors.brandRed} />
                   ) : null}
                 </Pressable>
               )
@@ -159,7 +161,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E4E4',
+    borderBottomColor: colors.divider,
   },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   search: {
@@ -168,8 +170,8 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#F7F8FB',
-    fontFamily: 'NunitoSans-Regular',
+    backgroundColor: colors.pageBackground,
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
   },
   body: { flex: 1, flexDirection: 'row' },
@@ -177,8 +179,8 @@ const styles = StyleSheet.create({
     height: LETTER_HEIGHT,
     paddingHorizontal: 20,
     lineHeight: LETTER_HEIGHT,
-    backgroundColor: '#F7F8FB',
-    fontFamily: 'NunitoSans-Bold',
+    backgroundColor: colors.pageBackground,
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
     color: 'darkslategrey',
   },
@@ -189,19 +191,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  name: { fontFamily: 'NunitoSans-Regular', fontSize: 17, color: 'darkslategrey' },
+  name: { fontFamily: typefaces.nunitoSansRegular, fontSize: 17, color: 'darkslategrey' },
   none: {
     paddingVertical: 40,
     textAlign: 'center',
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
     color: 'grey',
   },
   index: { width: 24, justifyContent: 'center', alignItems: 'center' },
   indexLetter: {
     paddingVertical: 1,
-    fontFamily: 'NunitoSans-SemiBold',
+    fontFamily: typefaces.nunitoSansSemiBold,
     fontSize: 11,
-    color: '#397FFA',
+    color: colors.brightBlue,
   },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '../../components/colors';
 import { osVersion } from '../../platform/deviceInfo';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { GetHelpWebGoalView } from './GetHelpWebGoalView';
@@ -80,7 +81,7 @@ describe('in-app web pages', () => {
       title: 'GetHelp',
       headerTitle: 'GetHelp',
       headerTitleStyle: { color: 'transparent' },
-      headerStyle: { backgroundColor: '#F7F8FB', elevation: 0, shadowOpacity: 0 },
+      headerStyle: { backgroundColor: colors.pageBackground, elevation: 0, shadowOpacity: 0 },
     });
     expect(GetHelpWebGoalView.navigationOptions).toEqual(GetHelpWebView.navigationOptions);
   });

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { PRIMARY_COLOR_TITLE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import type { EventDate } from '../../services/records';
 import { useDateFormat } from '../dates';
@@ -39,7 +41,7 @@ export function AvailableEventsSection(props: AvailableEventsSectionProps) {
             <View style={styles.corner}>
               {attended ? (
                 <View testID="event-date-attended">
-                  <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color="#91DAEE" />
+                  <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color={colors.skyBlue} />
                 </View>
               ) : index === 0 && select ? (
                 <View style={styles.join} testID="event-date-join">
@@ -60,7 +62,7 @@ export function AvailableEventsSection(props: AvailableEventsSectionProps) {
 const styles = StyleSheet.create({
   section: { marginTop: 32, marginBottom: 10, marginHorizontal: 20 },
   title: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 15,
     color: PRIMARY_COLOR_TITLE,
     marginBottom: 10,
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     justifyContent: 'center',
     paddingHorizontal: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 5,
@@ -87,17 +89,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E55C5C',
+    backgroundColor: colors.brandRed,
   },
-  joinText: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 18, color: '#F3F6FF' },
-  date: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 21, color: '#535C77' },
-  times: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: '#A5AAB7', marginTop: 4 },
+  joinText: { fontFamily: typefaces.nunitoSansExtraBold, fontSize: 18, color: colors.textOnColor },
+  date: { fontFamily: typefaces.nunitoSansExtraBold, fontSize: 21, color: colors.slateText },
+  times: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 14,
+    color: colors.mutedText,
+    marginTop: 4,
+  },
   price: {
     position: 'absolute',
     right: 16,
     bottom: 12,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
-    color: '#A5AAB7',
+    color: colors.mutedText,
   },
 });

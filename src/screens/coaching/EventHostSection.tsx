@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { PRIMARY_COLOR_TITLE } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 
 export interface EventHostSectionProps {
   title: string;
@@ -26,17 +28,22 @@ export function EventHostSection({ title, image, name }: EventHostSectionProps) 
 const styles = StyleSheet.create({
   section: { marginTop: 32, marginBottom: 10, marginHorizontal: 20 },
   title: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 15,
     color: PRIMARY_COLOR_TITLE,
     marginBottom: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  photoGround: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#EDEEF1' },
+  photoGround: {
+    width: 80,
+    height: 80,
+    borderRadius: 12,
+    backgroundColor: colors.pictureBackground,
+  },
   photo: { width: 80, height: 80, borderRadius: 12 },
   name: {
     marginLeft: 20,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 21,
     lineHeight: 30,
     color: PRIMARY_COLOR_TITLE,

@@ -2,9 +2,11 @@ import { Component, createRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { NothingToShowPage } from '../../components/NothingToShowPage';
 import { BLUE_BTN_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenProps } from '../../navigation/types';
 import { analytics } from '../../platform/analytics';
@@ -40,7 +42,7 @@ import {
 } from './eventProfileRules';
 import { connectEventProfile, type EventProfileProps } from './EventProfileViewContainer';
 
-const PAGE_BACKGROUND = '#F7F8FB';
+const PAGE_BACKGROUND = colors.pageBackground;
 const JOIN_FAILED = 'You could not join this event';
 const PLACE_NOT_SAVED = 'Your place could not be saved.';
 
@@ -213,7 +215,7 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
             ) : null}
             {checked ? (
               <View testID="event-profile-going">
-                <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color="#91DAEE" />
+                <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color={colors.skyBlue} />
               </View>
             ) : null}
           </View>
@@ -317,7 +319,7 @@ const styles = StyleSheet.create({
   header: {
     width: WINDOW_WIDTH,
     height: HEADER_HEIGHT,
-    backgroundColor: '#EDEEF1',
+    backgroundColor: colors.pictureBackground,
     borderRadius: 13,
   },
   picture: { width: WINDOW_WIDTH, height: HEADER_HEIGHT, borderRadius: 13 },
@@ -337,8 +339,13 @@ const styles = StyleSheet.create({
   },
   play: { position: 'absolute', right: 20, top: -61 },
   bandText: { flex: 1 },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 25, color: '#F2F2F2' },
-  times: { fontFamily: 'NunitoSans-Bold', fontSize: 15, color: '#F2F2F2', marginTop: 2 },
+  title: { fontFamily: typefaces.nunitoSansBold, fontSize: 25, color: colors.textOnPhoto },
+  times: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 15,
+    color: colors.textOnPhoto,
+    marginTop: 2,
+  },
   bandButtons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 10 },
   dateBadge: {
     position: 'absolute',
@@ -350,7 +357,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeDay: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 21, color: '#3B4347' },
-  badgeMonth: { fontFamily: 'NunitoSans-Bold', fontSize: 12, color: '#3B4347' },
+  badgeDay: {
+    fontFamily: typefaces.nunitoSansExtraBold,
+    fontSize: 21,
+    color: colors.brandDarkGrey,
+  },
+  badgeMonth: { fontFamily: typefaces.nunitoSansBold, fontSize: 12, color: colors.brandDarkGrey },
   bottom: { height: 60 },
 });

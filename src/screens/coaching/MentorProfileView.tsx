@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { NothingToShowPage } from '../../components/NothingToShowPage';
 import {
@@ -18,6 +19,7 @@ import {
   WINDOW_WIDTH,
   whenSmallDevice,
 } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenProps } from '../../navigation/types';
 import { notificationManager } from '../../notifications/notificationManager';
@@ -49,7 +51,7 @@ import {
   type MentorRoute,
 } from './mentorProfileRules';
 
-const PAGE_BACKGROUND = '#F7F8FB';
+const PAGE_BACKGROUND = colors.pageBackground;
 const TEAM_CHALLENGE_WITH = 'Team Challenge with {{coach_name}}';
 const BOOKING_FAILED = 'Your session could not be booked';
 const NOTE_KEPT = 'Your note is kept.';
@@ -309,7 +311,7 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
             onPress={() => this.share_mentor(url)}
             style={styles.share}
           >
-            <FontAwesome5Icon name="external-link-alt" size={18} color="#E55C5C" />
+            <FontAwesome5Icon name="external-link-alt" size={18} color={colors.brandRed} />
             <Text style={styles.shareText}>{strings.share_coach}</Text>
           </TouchableOpacity>
         ) : null}
@@ -379,7 +381,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   header: { width: WINDOW_WIDTH, height: HEADER_HEIGHT, overflow: 'hidden' },
-  picture: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT / 1.9, backgroundColor: '#EDEEF1' },
+  picture: {
+    width: WINDOW_WIDTH,
+    height: WINDOW_HEIGHT / 1.9,
+    backgroundColor: colors.pictureBackground,
+  },
   panel: {
     position: 'absolute',
     left: 0,
@@ -392,8 +398,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(43, 49, 52, 0.55)',
   },
   panelText: { flex: 1 },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 27, color: '#F2F2F2' },
-  subtype: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: '#F2F2F2', marginTop: 2 },
+  title: { fontFamily: typefaces.nunitoSansBold, fontSize: 27, color: colors.textOnPhoto },
+  subtype: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 14,
+    color: colors.textOnPhoto,
+    marginTop: 2,
+  },
   headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 10 },
   share: {
     flexDirection: 'row',
@@ -406,6 +417,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'white',
   },
-  shareText: { marginLeft: 10, fontFamily: 'NunitoSans-Bold', fontSize: 17, color: '#E55C5C' },
+  shareText: {
+    marginLeft: 10,
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 17,
+    color: colors.brandRed,
+  },
   bottom: { height: 60 },
 });

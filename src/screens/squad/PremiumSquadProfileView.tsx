@@ -1,3 +1,5 @@
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { log } from '../../config/log';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Component, createRef, type RefObject } from 'react';
@@ -37,7 +39,7 @@ import {
 import { cutTitle, FloatingBackButton, PlayButton, RatingBadge } from './profileHeaderParts';
 import { ProfileSectionCard } from './ProfileSectionCard';
 
-const PAGE_BACKGROUND = '#F7F8FB';
+const PAGE_BACKGROUND = colors.pageBackground;
 const YOU_ARE_IN = 'You are in!';
 const JOIN_FAILED_TITLE = 'You have not joined yet';
 const JOIN_FAILURES: Record<Exclude<JoinResult, { ok: true }>['failed'], string> = {
@@ -263,7 +265,7 @@ export class PremiumSquadProfileViewComponent extends Component<
           style={styles.picture}
         />
         <LinearGradient
-          colors={['#2B313400', '#2B313469', '#2B313482']}
+          colors={[colors.photoShadeClear, colors.photoShadeMedium, colors.photoShadeDark]}
           style={styles.gradient}
           pointerEvents="box-none"
         >
@@ -354,7 +356,7 @@ export class PremiumSquadProfileViewComponent extends Component<
             onPress={() => this.share_premium_squad(url)}
             style={styles.share}
           >
-            <FontAwesome5Icon name="external-link-alt" size={18} color="#E55C5C" />
+            <FontAwesome5Icon name="external-link-alt" size={18} color={colors.brandRed} />
             <Text style={styles.shareText}>{strings.share_event}</Text>
           </TouchableOpacity>
         ) : null}
@@ -440,7 +442,7 @@ const styles = StyleSheet.create({
     width: WINDOW_WIDTH,
     height: HEADER_HEIGHT,
     borderRadius: 13,
-    backgroundColor: '#EDEEF1',
+    backgroundColor: colors.pictureBackground,
   },
   gradient: {
     position: 'absolute',
@@ -456,7 +458,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  title: { flex: 1, fontFamily: 'NunitoSans-Bold', fontSize: 27, color: '#F2F2F2' },
+  title: { flex: 1, fontFamily: typefaces.nunitoSansBold, fontSize: 27, color: colors.textOnPhoto },
   headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 10 },
   share: {
     flexDirection: 'row',
@@ -469,14 +471,23 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'white',
   },
-  shareText: { marginLeft: 10, fontFamily: 'NunitoSans-Bold', fontSize: 17, color: '#E55C5C' },
+  shareText: {
+    marginLeft: 10,
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 17,
+    color: colors.brandRed,
+  },
   bottom: { height: 60 },
   welcomePanel: { paddingHorizontal: 20, paddingBottom: 20 },
-  welcomeTitle: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 25, color: '#3B4347' },
+  welcomeTitle: {
+    fontFamily: typefaces.nunitoSansExtraBold,
+    fontSize: 25,
+    color: colors.brandDarkGrey,
+  },
   welcomeText: {
     marginTop: 15,
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 18,
-    color: '#4e5966',
+    color: colors.bodyText,
   },
 });
