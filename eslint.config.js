@@ -76,4 +76,35 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screens draw with the theme's named colours and type faces (src/components/colors.ts and
+    // typefaces.ts), never with raw values.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Literal[value=/(^|[^\\w&])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![\\w-])/i]',
+          message: 'Use a colour of `colors` (src/components/colors.ts), not a hex value.',
+        },
+        {
+          selector:
+            'TemplateElement[value.raw=/(^|[^\\w&])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![\\w-])/i]',
+          message: 'Use a colour of `colors` (src/components/colors.ts), not a hex value.',
+        },
+        {
+          selector:
+            'Property[key.name="fontFamily"] :matches(Literal, TemplateLiteral), Property[key.value="fontFamily"] > :matches(Literal, TemplateLiteral).value',
+          message:
+            'Use a face of `typefaces` (src/components/typefaces.ts), not a font family name.',
+        },
+        {
+          selector: 'Literal[value=/^(NunitoSans|OpenSans)\\b/]',
+          message:
+            'Use a face of `typefaces` (src/components/typefaces.ts), not a font family name.',
+        },
+      ],
+    },
+  },
 ]);

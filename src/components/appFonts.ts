@@ -5,12 +5,14 @@ import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800Extra
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 
+import { typefaces } from './typefaces';
+
 /** Every font family the styles name, registered under exactly that name. */
 export const APP_FONTS = {
-  'NunitoSans-Regular': NunitoSans_400Regular,
-  'NunitoSans-SemiBold': NunitoSans_600SemiBold,
-  'NunitoSans-Bold': NunitoSans_700Bold,
-  'NunitoSans-ExtraBold': NunitoSans_800ExtraBold,
-  OpenSans: OpenSans_400Regular,
-  'OpenSans-Bold': OpenSans_700Bold,
+  [typefaces.nunitoSansRegular]: NunitoSans_400Regular,
+  [typefaces.nunitoSansSemiBold]: NunitoSans_600SemiBold,
+  [typefaces.nunitoSansBold]: NunitoSans_700Bold,
+  [typefaces.nunitoSansExtraBold]: NunitoSans_800ExtraBold,
+  [typefaces.openSans]: OpenSans_400Regular,
+  [typefaces.openSansBold]: OpenSans_700Bold,
 };

@@ -1,10 +1,14 @@
-export const colorA = '#E55C5C';
-export const colorB = '#F28181';
-export const colorD = '#80CFEB';
-export const colorC1 = '#FAF8F8';
-export const colorC2 = '#FEFEFE';
-export const colorE1 = '#B2ECF5';
-export const colorE2 = '#7CCDEA';
+import { colors } from './colors';
+
+/** Placeholders stand apart from typed text (on the web they would take the text's colour). */
+export const PLACEHOLDER_COLOR = colors.placeholderText;
+export const colorA = colors.brandRed;
+export const colorB = colors.brandRedLight;
+export const colorD = colors.brandLightBlue;
+export const colorC1 = colors.progressTrack;
+export const colorC2 = colors.nearWhite;
+export const colorE1 = colors.progressFillLight;
+export const colorE2 = colors.progressFill;
 
 /** Colour keys of `MainButton`. */
 export const RED_BTN_COLOR = 'red';

@@ -30,6 +30,13 @@ describe('colours', () => {
     expect(brand.ORVO_RED).toBe(palette.colorA);
     expect(brand.ORVO_LIGHT_BLUE).toBe(palette.colorD);
   });
+
+  it('writes every named colour as a hex colour that phones and browsers both read', () => {
+    const malformed = Object.entries(theme.colors).filter(
+      ([, value]) => !/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(value),
+    );
+    expect(malformed).toEqual([]);
+  });
 });
 
 describe('window-height cuts', () => {

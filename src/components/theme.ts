@@ -24,5 +24,6 @@ export { buttonStyles } from './buttonStyles';
 export { defaultStyles } from './defaultStyles';
 export { IS_SMALL_DEVICE, WINDOW_HEIGHT, WINDOW_WIDTH, whenSmallDevice } from './windowSize';
 
-/** Placeholders stand apart from typed text (on the web they would take the text's colour). */
-export const PLACEHOLDER_COLOR = '#A5AAB7';
+export { PLACEHOLDER_COLOR } from './palette';
+export { colors } from './colors';
+export { typefaces } from './typefaces';

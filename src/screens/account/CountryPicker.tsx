@@ -13,6 +13,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '../../config/strings';
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { type Country, plainName, searchCountries } from './countries';
 
 export interface CountryPickerProps {
@@ -129,7 +131,7 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
                 >
                   <Text style={styles.name}>{item.country.name}</Text>
                   {item.country.cca2 === countryCode ? (
-                    <FontAwesome name="check" size={16} color="#E55C5C" />
+                    <FontAwesome name="check" size={16} color={colors.brandRed} />
                   ) : null}
                 </Pressable>
               )
@@ -160,7 +162,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E4E4',
+    borderBottomColor: colors.divider,
   },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   search: {
@@ -169,8 +171,8 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#F7F8FB',
-    fontFamily: 'NunitoSans-Regular',
+    backgroundColor: colors.pageBackground,
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
   },
   body: { flex: 1, flexDirection: 'row' },
@@ -178,8 +180,8 @@ const styles = StyleSheet.create({
     height: LETTER_HEIGHT,
     paddingHorizontal: 20,
     lineHeight: LETTER_HEIGHT,
-    backgroundColor: '#F7F8FB',
-    fontFamily: 'NunitoSans-Bold',
+    backgroundColor: colors.pageBackground,
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
     color: 'darkslategrey',
   },
@@ -190,19 +192,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  name: { fontFamily: 'NunitoSans-Regular', fontSize: 17, color: 'darkslategrey' },
+  name: { fontFamily: typefaces.nunitoSansRegular, fontSize: 17, color: 'darkslategrey' },
   none: {
     paddingVertical: 40,
     textAlign: 'center',
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
     color: 'grey',
   },
   index: { width: 24, justifyContent: 'center', alignItems: 'center' },
   indexLetter: {
     paddingVertical: 1,
-    fontFamily: 'NunitoSans-SemiBold',
+    fontFamily: typefaces.nunitoSansSemiBold,
     fontSize: 11,
-    color: '#397FFA',
+    color: colors.brightBlue,
   },
 });

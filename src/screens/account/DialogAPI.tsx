@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../../components/AppModal';
+import { typefaces } from '../../components/typefaces';
 import { WINDOW_WIDTH } from '../../components/windowSize';
 
 export const DIALOG_ERROR_COLOUR = 'indianred';
@@ -42,11 +43,11 @@ export function DialogAPI({ visible, closeFn, title, text, isError, testID }: Di
 const styles = StyleSheet.create({
   body: { borderRadius: 12, alignItems: 'center', paddingVertical: 20 },
   title: {
-    fontFamily: 'NunitoSans-ExtraBold',
+    fontFamily: typefaces.nunitoSansExtraBold,
     fontSize: 15,
     color: 'rgba(211, 211, 211, 0.75)',
     marginBottom: 10,
   },
   textBox: { width: WINDOW_WIDTH * 0.8 },
-  text: { fontFamily: 'NunitoSans-Regular', fontSize: 17, lineHeight: 25, color: 'white' },
+  text: { fontFamily: typefaces.nunitoSansRegular, fontSize: 17, lineHeight: 25, color: 'white' },
 });

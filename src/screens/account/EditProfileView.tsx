@@ -13,8 +13,10 @@ import {
 } from 'react-native';
 
 import { buttonStyles } from '../../components/buttonStyles';
+import { colors } from '../../components/colors';
 import { SwitchRow } from '../../components/SwitchRow';
 import { TextButton } from '../../components/TextButton';
+import { typefaces } from '../../components/typefaces';
 import type { ContinentKey } from '../../config/constants';
 import { strings } from '../../config/strings';
 import { headerRightOf } from '../../navigation/headerRight';
@@ -100,7 +102,7 @@ export class EditProfileViewComponent extends Component<
         <TextButton
           testID="edit-profile-save"
           title={strings.save}
-          color="#5881EA"
+          color={colors.textButtonBlue}
           onPress={this.save}
         />
       ),
@@ -291,7 +293,7 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   noticeText: {
     marginBottom: 20,
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 18,
     color: 'darkslategrey',
   },
@@ -309,7 +311,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.1,
     shadowRadius: 3,

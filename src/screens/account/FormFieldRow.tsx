@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { WINDOW_WIDTH } from '../../components/windowSize';
 import { strings } from '../../config/strings';
 import { formRowLabel, formRowStyles } from './formRowStyles';
@@ -74,10 +76,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     backgroundColor: 'white',
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E4E4',
+    borderBottomColor: colors.divider,
   },
   titleBlock: { width: WINDOW_WIDTH * 0.6 },
-  subtitle: { fontFamily: 'NunitoSans-Regular', fontSize: 14, color: '#a0a0a0' },
+  subtitle: { fontFamily: typefaces.nunitoSansRegular, fontSize: 14, color: colors.subtitleGrey },
   // Half the window wide, it overlaps the label column: it takes only its own touches.
   valueBlock: {
     position: 'absolute',

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { WINDOW_WIDTH } from '../../components/windowSize';
 import { formRowLabel, formRowStyles } from './formRowStyles';
 
@@ -77,9 +79,14 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     backgroundColor: 'white',
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E4E4',
+    borderBottomColor: colors.divider,
   },
-  subtitle: { fontFamily: 'NunitoSans-Regular', fontSize: 16, lineHeight: 23, color: '#636363' },
+  subtitle: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 16,
+    lineHeight: 23,
+    color: colors.graphiteText,
+  },
   box: { width: WINDOW_WIDTH * 0.85, alignSelf: 'center', marginTop: 12 },
   input: { flex: 1, padding: 0 },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '../../components/BackButton';
 import { ChevronRow } from '../../components/ChevronRow';
 import { SwitchRow } from '../../components/SwitchRow';
+import { typefaces } from '../../components/typefaces';
 import { log } from '../../config/log';
 import { strings } from '../../config/strings';
 import type { AppNavigation, ScreenComponent } from '../../navigation/types';
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginLeft: 10,
-    fontFamily: 'NunitoSans-ExtraBold',
+    fontFamily: typefaces.nunitoSansExtraBold,
     fontSize: 28,
     color: 'darkslategrey',
   },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MainButton } from '../../components/MainButton';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import { osVersion } from '../../platform/deviceInfo';
 import { WebPage } from '../../platform/webView';
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ACCOUNT_PAGE_COLOUR },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   noticeText: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 18,
     color: 'darkslategrey',
     textAlign: 'center',

@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { strings } from '../../config/strings';
 import { CelebrationAnimation } from '../goal/CelebrationAnimation';
 import {
@@ -13,7 +14,7 @@ import {
 } from './signupLayout';
 import type { SignupPageProps } from './signupViewState';
 
-const ICON_COLOUR = '#3B80FA';
+const ICON_COLOUR = colors.brandBlue;
 
 /** The large solid icon above an opt-in page's heading. */
 function BigIcon({ name }: { name: string }) {

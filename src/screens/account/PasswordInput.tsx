@@ -9,7 +9,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import { InputRow } from './InputRow';
 import { inputRowStyles } from './inputRowStyles';
@@ -79,7 +81,11 @@ export function PasswordInput(props: PasswordInputProps) {
           style={styles.toggle}
           onPress={() => setPasswordVisible((visible) => !visible)}
         >
-          <FontAwesome5 name={password_visible ? 'eye' : 'eye-slash'} size={24} color="#4982F2" />
+          <FontAwesome5
+            name={password_visible ? 'eye' : 'eye-slash'}
+            size={24}
+            color={colors.accentBlue}
+          />
         </TouchableOpacity>
       </InputRow>
       {props.noForgot ? null : (
@@ -109,8 +115,8 @@ const styles = StyleSheet.create({
   },
   forgotBand: { width: WINDOW_WIDTH, height: 44, marginTop: 12, paddingHorizontal: 30 },
   forgotText: {
-    color: '#A8A9AB',
-    fontFamily: 'NunitoSans-SemiBold',
+    color: colors.greyText,
+    fontFamily: typefaces.nunitoSansSemiBold,
     fontSize: 18,
     textAlign: 'left',
   },

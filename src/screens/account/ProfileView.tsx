@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { typefaces } from '../../components/typefaces';
 import { log } from '../../config/log';
 import { ChevronRow } from '../../components/ChevronRow';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
@@ -343,7 +344,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   spacedBand: { marginTop: 30 },
-  bandTitle: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: 'darkslategrey' },
+  bandTitle: { fontFamily: typefaces.nunitoSansBold, fontSize: 14, color: 'darkslategrey' },
   leaving: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { WINDOW_WIDTH } from '../../components/windowSize';
 import type { GoalRecord } from '../../services/records';
 
@@ -30,11 +32,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 15,
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 22, color: '#4D5976' },
+  title: { fontFamily: typefaces.nunitoSansBold, fontSize: 22, color: colors.duskText },
 });

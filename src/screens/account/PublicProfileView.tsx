@@ -14,8 +14,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { buttonStyles } from '../../components/buttonStyles';
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { TextButton } from '../../components/TextButton';
+import { typefaces } from '../../components/typefaces';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/windowSize';
 import { log } from '../../config/log';
 import { strings } from '../../config/strings';
@@ -120,7 +122,7 @@ export class PublicProfileViewComponent extends Component<
             <TextButton
               testID="public-profile-report"
               title={strings.report}
-              color="#E55C5C"
+              color={colors.brandRed}
               onPress={this.openReport}
             />
           )
@@ -312,7 +314,7 @@ export class PublicProfileViewComponent extends Component<
     if (shown.kind === 'loading') {
       return (
         <View style={[styles.screen, styles.notice]} testID="public-profile-loading">
-          <ActivityIndicator size="large" color="#4982F2" />
+          <ActivityIndicator size="large" color={colors.accentBlue} />
         </View>
       );
     }
@@ -346,7 +348,7 @@ export class PublicProfileViewComponent extends Component<
               onPress={() => void this.openModalChat()}
             >
               <View style={styles.chatBadge}>
-                <FontAwesome5Icon name="comment" solid size={26} color="#4982F2" />
+                <FontAwesome5Icon name="comment" solid size={26} color={colors.accentBlue} />
               </View>
               <Text style={styles.chatLabel}>{strings.chat}</Text>
             </TouchableOpacity>
@@ -395,7 +397,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ACCOUNT_PAGE_COLOUR },
   notice: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   noticeTitle: {
-    fontFamily: 'NunitoSans-ExtraBold',
+    fontFamily: typefaces.nunitoSansExtraBold,
     fontSize: 24,
     color: 'darkslategrey',
     textAlign: 'center',
@@ -403,7 +405,7 @@ const styles = StyleSheet.create({
   noticeText: {
     marginTop: 8,
     marginBottom: 20,
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
     color: 'grey',
     textAlign: 'center',
@@ -411,11 +413,11 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingBottom: 60 },
   header: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 10 },
   picture: { width: 160, height: 160, borderRadius: 80, marginBottom: 12 },
-  name: { fontFamily: 'NunitoSans-Bold', fontSize: 21, color: 'darkslategrey' },
-  place: { marginTop: 4, fontFamily: 'NunitoSans-SemiBold', fontSize: 14, color: 'grey' },
+  name: { fontFamily: typefaces.nunitoSansBold, fontSize: 21, color: 'darkslategrey' },
+  place: { marginTop: 4, fontFamily: typefaces.nunitoSansSemiBold, fontSize: 14, color: 'grey' },
   bio: {
     marginTop: 10,
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
     color: 'darkslategrey',
     textAlign: 'center',
@@ -429,11 +431,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chatLabel: { marginTop: 6, fontFamily: 'NunitoSans-SemiBold', fontSize: 14, color: '#4982F2' },
+  chatLabel: {
+    marginTop: 6,
+    fontFamily: typefaces.nunitoSansSemiBold,
+    fontSize: 14,
+    color: colors.accentBlue,
+  },
   sectionHeading: {
     height: 42,
     lineHeight: 42,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 17,
     color: 'grey',
   },
@@ -444,22 +451,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nothingText: { fontFamily: 'NunitoSans-Regular', fontSize: 18, color: 'grey' },
+  nothingText: { fontFamily: typefaces.nunitoSansRegular, fontSize: 18, color: 'grey' },
   sheet: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 20 },
-  messageHeading: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 20, color: 'darkslategrey' },
-  reportName: { fontFamily: 'NunitoSans-SemiBold', fontSize: 15, color: 'grey' },
-  reportHeading: { fontFamily: 'NunitoSans-Bold', fontSize: 21, color: 'darkslategrey' },
+  messageHeading: {
+    fontFamily: typefaces.nunitoSansExtraBold,
+    fontSize: 20,
+    color: 'darkslategrey',
+  },
+  reportName: { fontFamily: typefaces.nunitoSansSemiBold, fontSize: 15, color: 'grey' },
+  reportHeading: { fontFamily: typefaces.nunitoSansBold, fontSize: 21, color: 'darkslategrey' },
   sheetInput: {
     marginVertical: 16,
     padding: 12,
     borderRadius: 8,
     backgroundColor: ACCOUNT_PAGE_COLOUR,
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
     textAlignVertical: 'top',
   },
   messageInput: { height: 180 },
   reportInput: { height: 300 },
-  sheetText: { marginTop: 8, fontFamily: 'NunitoSans-Regular', fontSize: 15, color: 'grey' },
+  sheetText: { marginTop: 8, fontFamily: typefaces.nunitoSansRegular, fontSize: 15, color: 'grey' },
   sheetButton: { width: WINDOW_WIDTH * 0.9 },
 });

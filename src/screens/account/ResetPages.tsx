@@ -2,6 +2,8 @@ import { useRef, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { SMALL_DEVICE_HEIGHT } from '../../config/constants';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
@@ -9,7 +11,7 @@ import { Explanation, Heading, LightPage, MessageLine, SignupButton } from './si
 import { PAGES } from './signupPages';
 import type { SignupPageProps } from './signupViewState';
 
-const BRAND_RED = '#E55C5C';
+const BRAND_RED = colors.brandRed;
 const CODE_LENGTH = 3;
 /** The reset's new password takes at most this many characters. */
 const NEW_PASSWORD_LENGTH = 20;
@@ -182,9 +184,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 8,
     backgroundColor: 'white',
-    fontFamily: 'NunitoSans-SemiBold',
+    fontFamily: typefaces.nunitoSansSemiBold,
     fontSize: 18,
-    color: '#394348',
+    color: colors.charcoalText,
   },
   cells: { flexDirection: 'row', marginVertical: 16 },
   cell: {
@@ -198,7 +200,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontFamily: 'NunitoSans-Bold', fontSize: 26, color: BRAND_RED },
+  digit: { fontFamily: typefaces.nunitoSansBold, fontSize: 26, color: BRAND_RED },
   codeEntry: {
     position: 'absolute',
     top: 0,
@@ -208,5 +210,5 @@ const styles = StyleSheet.create({
     opacity: 0.02,
     color: 'transparent',
   },
-  semiBold: { fontFamily: 'NunitoSans-SemiBold' },
+  semiBold: { fontFamily: typefaces.nunitoSansSemiBold },
 });

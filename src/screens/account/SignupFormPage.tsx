@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import { DANGER } from './inputRowStyles';
 import { LabelledInput } from './LabelledInput';
@@ -42,7 +44,7 @@ function TermsSentence({ state, actions }: SignupPageProps) {
         accessibilityLabel={strings.terms}
         value={state.terms}
         onValueChange={actions.toggleTerms}
-        trackColor={{ true: '#82CC5A', false: '#E4E4E4' }}
+        trackColor={{ true: colors.success, false: colors.divider }}
       />
     </View>
   );
@@ -147,7 +149,7 @@ const styles = StyleSheet.create({
     marginTop: 21,
   },
   termsText: { flex: 1, marginRight: 12, fontSize: 15 },
-  terms: { color: GREY_TEXT, fontFamily: 'NunitoSans-SemiBold' },
-  termsNeeded: { color: DANGER, fontFamily: 'NunitoSans-ExtraBold' },
+  terms: { color: GREY_TEXT, fontFamily: typefaces.nunitoSansSemiBold },
+  termsNeeded: { color: DANGER, fontFamily: typefaces.nunitoSansExtraBold },
   underlined: { textDecorationLine: 'underline' },
 });

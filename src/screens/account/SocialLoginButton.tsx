@@ -1,14 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { ORVO_RED, buttonStyles } from '../../components/theme';
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
 
 const PROVIDERS: Record<SocialProvider, { colour: string; icon: string; label: string }> = {
   google: { colour: ORVO_RED, icon: 'google', label: 'Google' },
-  facebook: { colour: '#4982F2', icon: 'facebook-f', label: 'Facebook' },
-  apple: { colour: '#000000', icon: 'apple', label: 'Apple' },
+  facebook: { colour: colors.accentBlue, icon: 'facebook-f', label: 'Facebook' },
+  apple: { colour: colors.black, icon: 'apple', label: 'Apple' },
 };
 
 export interface SocialLoginButtonProps {
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 21,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.14,
     shadowRadius: 8,

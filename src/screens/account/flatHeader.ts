@@ -1,6 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-export const ACCOUNT_PAGE_COLOUR = '#F7F8FB';
+import { colors } from '../../components/colors';
+
+export const ACCOUNT_PAGE_COLOUR = colors.pageBackground;
 
 /** A header bar in the page's own colour, without shadow or bottom line, its title drawn transparent. */
 export function flatHeader(title: string, headerTitle: string = title): StackNavigationOptions {

@@ -2,6 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { DialogAPI } from './DialogAPI';
 import { FormFieldRow } from './FormFieldRow';
 import { FormTextAreaRow } from './FormTextAreaRow';
@@ -35,7 +36,7 @@ describe('form row labels', () => {
 
   it('draws a danger label in red and a one-blank subtitle as a line of its own', () => {
     render(<FormFieldRow title="Email" subtitle=" " danger value="" />);
-    expect(StyleSheet.flatten(screen.getByText('Email').props.style).color).toBe('#D0021B');
+    expect(StyleSheet.flatten(screen.getByText('Email').props.style).color).toBe(colors.danger);
     expect(screen.getByText(' ')).toBeTruthy();
   });
 });
@@ -75,7 +76,7 @@ describe('FormFieldRow', () => {
     });
     fireEvent.changeText(input, 'Amara D');
     expect(editHandler).toHaveBeenCalledWith('Amara D');
-    expect(styleOf('field').color).toBe('#E55C5C');
+    expect(styleOf('field').color).toBe(colors.brandRed);
   });
 
   it('disabled, cannot be edited, wraps and shows its value in dark grey', () => {

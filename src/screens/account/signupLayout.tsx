@@ -12,15 +12,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../components/colors';
 import { ORVO_RED, WINDOW_WIDTH, buttonStyles } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import { SocialLoginButton } from './SocialLoginButton';
 
 const LOGO = require('../../img/orvo-logo-red.png');
-const LIGHT_BACKGROUND = '#F7F8FB';
-export const GREY_TEXT = '#A8A9AB';
-const BLUE = '#3B80FA';
-const GREEN = '#82CC5A';
+const LIGHT_BACKGROUND = colors.pageBackground;
+export const GREY_TEXT = colors.greyText;
+const BLUE = colors.brandBlue;
+const GREEN = colors.success;
 /** Extra room kept between the focused field and the keyboard. */
 const KEYBOARD_ROOM = 160;
 
@@ -230,7 +232,7 @@ export const signupStyles = StyleSheet.create({
   centred: { alignItems: 'center' },
   bigIcon: { marginTop: 40, marginBottom: 20, alignSelf: 'center' },
   notNow: { marginTop: 10, alignSelf: 'center', padding: 10 },
-  notNowText: { color: GREY_TEXT, fontFamily: 'NunitoSans-Bold', fontSize: 18 },
+  notNowText: { color: GREY_TEXT, fontFamily: typefaces.nunitoSansBold, fontSize: 18 },
 });
 
 const styles = StyleSheet.create({
@@ -250,7 +252,7 @@ const styles = StyleSheet.create({
   wordmark: {
     marginTop: 10,
     color: 'white',
-    fontFamily: 'NunitoSans-ExtraBold',
+    fontFamily: typefaces.nunitoSansExtraBold,
     fontSize: 30,
     letterSpacing: 1,
   },
@@ -268,17 +270,17 @@ const styles = StyleSheet.create({
   progressLine: { height: 3, backgroundColor: BLUE },
   lightContent: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 50 },
   heading: {
-    fontFamily: 'NunitoSans-ExtraBold',
+    fontFamily: typefaces.nunitoSansExtraBold,
     fontSize: 26,
-    color: '#394348',
+    color: colors.charcoalText,
     textAlign: 'center',
     marginHorizontal: 24,
     marginBottom: 10,
   },
   explanation: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
-    color: '#616987',
+    color: colors.secondaryText,
     textAlign: 'center',
     marginHorizontal: 24,
     marginBottom: 12,
@@ -289,19 +291,19 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     marginVertical: 8,
     textAlign: 'center',
-    fontFamily: 'NunitoSans-SemiBold',
+    fontFamily: typefaces.nunitoSansSemiBold,
     fontSize: 15,
   },
-  error: { color: '#DB4437' },
+  error: { color: colors.errorRed },
   info: { color: 'grey' },
   linkLine: { alignSelf: 'center', paddingVertical: 12 },
-  question: { color: GREY_TEXT, fontFamily: 'NunitoSans-SemiBold', fontSize: 16 },
-  link: { color: BLUE, fontFamily: 'NunitoSans-Bold' },
+  question: { color: GREY_TEXT, fontFamily: typefaces.nunitoSansSemiBold, fontSize: 16 },
+  link: { color: BLUE, fontFamily: typefaces.nunitoSansBold },
   caption: {
     marginTop: 6,
     textAlign: 'center',
     color: GREY_TEXT,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 13,
     letterSpacing: 1,
   },

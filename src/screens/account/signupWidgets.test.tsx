@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { withWindow } from '../../testing/withWindow';
 import { LabelledInput } from './LabelledInput';
 import { PasswordInput } from './PasswordInput';
@@ -13,9 +15,9 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 describe('SocialLoginButton', () => {
   it.each([
-    ['google', '#E55C5C', 'google'],
-    ['facebook', '#4982F2', 'facebook-f'],
-    ['apple', '#000000', 'apple'],
+    ['google', colors.brandRed, 'google'],
+    ['facebook', colors.accentBlue, 'facebook-f'],
+    ['apple', colors.black, 'apple'],
   ] as const)(
     '%s: a %s square with the white "%s" icon that calls onPress',
     (social, colour, icon) => {
@@ -66,8 +68,8 @@ describe('LabelledInput', () => {
   it('turns its label and rule red and heavier while in danger, with no message', () => {
     render(<LabelledInput title="Name" danger />);
     expect(StyleSheet.flatten(screen.getByText('Name').props.style)).toMatchObject({
-      color: '#DB4437',
-      fontFamily: 'NunitoSans-ExtraBold',
+      color: colors.errorRed,
+      fontFamily: typefaces.nunitoSansExtraBold,
     });
     expect(screen.toJSON()).toMatchObject({
       props: { style: expect.arrayContaining([expect.objectContaining({ borderBottomWidth: 2 })]) },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { strings } from '../../config/strings';
+import { colors } from '../../components/colors';
 import { osVersion } from '../../platform/deviceInfo';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { GetHelpWebGoalView } from './GetHelpWebGoalView';
@@ -81,7 +82,7 @@ describe('in-app web pages', () => {
       title: 'GetHelp',
       headerTitle: 'GetHelp',
       headerTitleStyle: { color: 'transparent' },
-      headerStyle: { backgroundColor: '#F7F8FB', elevation: 0, shadowOpacity: 0 },
+      headerStyle: { backgroundColor: colors.pageBackground, elevation: 0, shadowOpacity: 0 },
     });
     expect(GetHelpWebGoalView.navigationOptions).toEqual(GetHelpWebView.navigationOptions);
   });

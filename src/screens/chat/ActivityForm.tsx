@@ -11,6 +11,8 @@ import {
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { buttonStyles } from '../../components/buttonStyles';
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { WINDOW_WIDTH } from '../../components/windowSize';
 import { strings } from '../../config/strings';
 import { activityTitleStyle } from './ActivityModal';
@@ -59,7 +61,7 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const inputProps: Partial<TextInputProps> = {
-  placeholderTextColor: '#A5AAB7',
+  placeholderTextColor: colors.placeholderText,
   autoCorrect: true,
 };
 
@@ -147,20 +149,30 @@ const styles = StyleSheet.create({
   column: { width: WINDOW_WIDTH * 0.9, alignSelf: 'center', paddingTop: 35, paddingBottom: 30 },
   title: { ...activityTitleStyle, marginBottom: 10 },
   field: { marginTop: 20 },
-  label: { fontFamily: 'NunitoSans-Regular', fontSize: 20, color: '#535C77', marginBottom: 8 },
+  label: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 20,
+    color: colors.slateText,
+    marginBottom: 8,
+  },
   input: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 18,
-    color: '#535C77',
+    color: colors.slateText,
     borderWidth: 1,
-    borderColor: '#A5AAB7',
+    borderColor: colors.mutedText,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   description: { height: 164, textAlignVertical: 'top' },
   link: { height: 57 },
-  refused: { borderColor: '#D0021B' },
-  refusedText: { marginTop: 4, fontFamily: 'NunitoSans-Regular', fontSize: 14, color: '#D0021B' },
+  refused: { borderColor: colors.danger },
+  refusedText: {
+    marginTop: 4,
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 14,
+    color: colors.danger,
+  },
   submit: { width: WINDOW_WIDTH * 0.9, marginBottom: 30 },
 });

@@ -2,7 +2,9 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
+import { typefaces } from '../../components/typefaces';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/windowSize';
 import { strings } from '../../config/strings';
 
@@ -29,7 +31,7 @@ export function ActivityChoiceRow({
       style={styles.row}
     >
       <View style={styles.iconDisc}>
-        <FontAwesome5Icon name={iconName} size={26} color="#535C77" />
+        <FontAwesome5Icon name={iconName} size={26} color={colors.slateText} />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{title}</Text>
@@ -97,9 +99,9 @@ export function ActivityModal({
 }
 
 export const activityTitleStyle = {
-  fontFamily: 'NunitoSans-ExtraBold',
+  fontFamily: typefaces.nunitoSansExtraBold,
   fontSize: 27,
-  color: '#535C77',
+  color: colors.slateText,
 } as const;
 
 const styles = StyleSheet.create({
@@ -110,11 +112,11 @@ const styles = StyleSheet.create({
     width: 65,
     height: 65,
     borderRadius: 32.5,
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rowText: { marginLeft: 21, width: WINDOW_WIDTH * 0.7 },
-  rowTitle: { fontFamily: 'NunitoSans-Bold', fontSize: 18, color: '#535C77' },
-  rowBody: { fontFamily: 'NunitoSans-Regular', fontSize: 16, color: '#A5AAB7' },
+  rowTitle: { fontFamily: typefaces.nunitoSansBold, fontSize: 18, color: colors.slateText },
+  rowBody: { fontFamily: typefaces.nunitoSansRegular, fontSize: 16, color: colors.mutedText },
 });

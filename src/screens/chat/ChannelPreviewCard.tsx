@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { typefaces } from '../../components/typefaces';
 import { WINDOW_WIDTH } from '../../components/windowSize';
 import { fillPlaceholder, strings } from '../../config/strings';
 import { cutChannelName, previewColours } from './conversationRules';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   name: {
     marginLeft: 30,
     width: WINDOW_WIDTH * 0.5,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 21,
   },
 });

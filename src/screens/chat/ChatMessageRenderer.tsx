@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { WINDOW_WIDTH } from '../../components/windowSize';
 import { strings } from '../../config/strings';
 import { MessageRow, SystemMessageRow, type MessageRowProps } from './kit';
@@ -52,21 +54,21 @@ const styles = StyleSheet.create({
     marginTop: 21,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#80CFEB',
-    shadowColor: '#99BBFF',
+    backgroundColor: colors.brandLightBlue,
+    shadowColor: colors.blueShadow,
     shadowOpacity: 0.5,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   label: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 12,
-    color: '#535C77',
+    color: colors.slateText,
     textAlign: 'center',
   },
   text: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     color: 'white',
     textAlign: 'center',
     lineHeight: 26.98,

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { log } from '../../config/log';
 import { BackButton } from '../../components/BackButton';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
@@ -55,21 +57,26 @@ registerOverlayBackdrop(function PlainBackdrop() {
 
 const CHAT_THEME: ChatThemeChanges = {
   messageListBackground: 'white',
-  theirBubble: { backgroundColor: '#EEF8FE', borderWidth: 0 },
-  theirText: { fontFamily: 'NunitoSans-Regular', fontSize: 16, lineHeight: 22.72 },
-  myBubble: { backgroundColor: '#4982F2', borderWidth: 0 },
-  myText: { color: 'white', fontFamily: 'NunitoSans-Regular', fontSize: 16, lineHeight: 22.72 },
+  theirBubble: { backgroundColor: colors.theirBubbleBlue, borderWidth: 0 },
+  theirText: { fontFamily: typefaces.nunitoSansRegular, fontSize: 16, lineHeight: 22.72 },
+  myBubble: { backgroundColor: colors.accentBlue, borderWidth: 0 },
+  myText: {
+    color: 'white',
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 16,
+    lineHeight: 22.72,
+  },
   inputContainer: { backgroundColor: 'white', borderRadius: 20, marginTop: -7 },
   inputBox: {
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.inputBackground,
     borderRadius: 14,
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 16,
     lineHeight: 25.6,
     minHeight: 21,
   },
   sendButton: { height: 35 },
-  attachColor: '#3F9FB8',
+  attachColor: colors.teal,
 };
 
 /** The keyboard: iOS makes room below the chat; Android resizes the window itself. */
@@ -268,7 +275,7 @@ function ChannelChat({
                 onPress={() => activityModal.current?.open()}
                 style={styles.plus}
               >
-                <FontAwesome name="plus" size={26} color="#3F9FB8" />
+                <FontAwesome name="plus" size={26} color={colors.teal} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -322,12 +329,12 @@ export const ConnectedChatScreen = connectChat(ChatScreen);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#F7F8FB' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 18,
-    color: '#535C77',
+    color: colors.slateText,
     textAlign: 'center',
     marginBottom: 20,
   },
@@ -344,10 +351,10 @@ const styles = StyleSheet.create({
   titleColumn: { flex: 1, minWidth: WINDOW_WIDTH * 0.42, maxHeight: 64, overflow: 'hidden' },
   title: {
     maxWidth: WINDOW_WIDTH * 0.8,
-    fontFamily: 'NunitoSans-ExtraBold',
+    fontFamily: typefaces.nunitoSansExtraBold,
     fontSize: 17,
     lineHeight: 24.14,
-    color: '#394348',
+    color: colors.charcoalText,
     textAlign: 'left',
   },
   plus: {
@@ -358,7 +365,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#99BBFF',
+    shadowColor: colors.blueShadow,
     shadowOpacity: 0.4,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -369,13 +376,13 @@ const styles = StyleSheet.create({
     height: BANNER_HEIGHT,
     marginTop: -20,
     paddingTop: 5,
-    backgroundColor: '#3F9FB8',
+    backgroundColor: colors.teal,
     borderTopLeftRadius: 35,
     borderTopRightRadius: 35,
     alignItems: 'center',
   },
   bannerText: {
-    fontFamily: 'NunitoSans-ExtraBold',
+    fontFamily: typefaces.nunitoSansExtraBold,
     fontSize: 13,
     color: 'white',
     textAlign: 'center',
@@ -387,7 +394,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 35,
     borderTopRightRadius: 35,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -4 },
@@ -399,7 +406,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderTopLeftRadius: 35,
     borderTopRightRadius: 35,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -3 },

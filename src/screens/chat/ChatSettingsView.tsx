@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { log } from '../../config/log';
 import { MainButton } from '../../components/MainButton';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
@@ -23,7 +25,7 @@ import {
   type NotifSwitches,
 } from './notifSettings';
 
-const BACKGROUND = '#F7F8FB';
+const BACKGROUND = colors.pageBackground;
 
 const navigationOptions: StackNavigationOptions = {
   title: 'ChatSettings',
@@ -140,12 +142,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   content: { paddingBottom: 100 },
   section: { height: 64, marginTop: 30, marginHorizontal: 30, justifyContent: 'center' },
-  caption: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: 'darkslategrey' },
+  caption: { fontFamily: typefaces.nunitoSansBold, fontSize: 14, color: 'darkslategrey' },
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 18,
-    color: '#535C77',
+    color: colors.slateText,
     textAlign: 'center',
     marginBottom: 20,
   },

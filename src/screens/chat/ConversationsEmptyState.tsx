@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/windowSize';
 import { strings } from '../../config/strings';
 
@@ -37,14 +39,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { width: WINDOW_WIDTH * 0.8, alignItems: 'center', marginBottom: WINDOW_HEIGHT * 0.1 },
   heading: {
-    fontFamily: 'NunitoSans-ExtraBold',
+    fontFamily: typefaces.nunitoSansExtraBold,
     fontSize: 38,
-    color: '#394348',
+    color: colors.charcoalText,
     textAlign: 'center',
   },
   text: {
     marginTop: 15,
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 18,
     color: 'grey',
     textAlign: 'center',

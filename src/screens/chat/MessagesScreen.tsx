@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { log } from '../../config/log';
 import { buttonStyles } from '../../components/buttonStyles';
 import { MainButton } from '../../components/MainButton';
@@ -14,7 +15,7 @@ import { conversationFilter, CONVERSATION_SORT } from './conversationRules';
 import { ConversationsEmptyState, NoConversations } from './ConversationsEmptyState';
 import { ChannelList, ChatRoot, registerOverlayBackdrop, type ChatThemeChanges } from './kit';
 
-const BACKGROUND = '#F7F8FB';
+const BACKGROUND = colors.pageBackground;
 /** Not read yet: the list waits for the stored user id. */
 const NOT_READ = 'no';
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { colors } from '../../components/colors';
 import { strings } from '../../config/strings';
 import { sharedChatClient, type ChatClient } from '../../platform/chat';
 import { clearUserId, setUserId } from '../../services/credentials';
@@ -111,7 +112,7 @@ describe('MessagesView', () => {
       sort: { last_message_at: -1, created_at: -1 },
     });
     const walksCard = screen.getByTestId('channel-preview-walks');
-    await waitFor(() => expect(walksCard).toHaveStyle({ backgroundColor: '#4982F2' }));
+    await waitFor(() => expect(walksCard).toHaveStyle({ backgroundColor: colors.accentBlue }));
     expect(within(walksCard).getByTestId('channel-preview-name')).toHaveStyle({ color: 'white' });
 
     fireEvent.press(walksCard);
@@ -144,7 +145,7 @@ describe('MessagesView', () => {
     await lukas.channel('messaging', 'first').sendMessage({ text: 'Hello' });
     await waitFor(() =>
       expect(screen.getByTestId('channel-preview-first')).toHaveStyle({
-        backgroundColor: '#4982F2',
+        backgroundColor: colors.accentBlue,
       }),
     );
     expect(screen.getAllByTestId('channel-preview-name').map((n) => n.props.children)).toEqual([

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 
+import { colors } from '../../components/colors';
 import { LazyModuleFallback, useLazyModule } from '../../components/LazyModule';
 import { headerRightOf } from '../../navigation/headerRight';
 import type { ScreenComponent, ScreenNavigationOptions, ScreenProps } from '../../navigation/types';
 
-const BACKGROUND = '#F7F8FB';
+const BACKGROUND = colors.pageBackground;
 
 const navigationOptions: ScreenNavigationOptions<'Messages'> = ({ navigation }) => ({
   title: 'Messages',

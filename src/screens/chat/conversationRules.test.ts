@@ -1,3 +1,4 @@
+import { colors } from '../../components/colors';
 import { cutChannelName, previewColours } from './conversationRules';
 
 describe('conversation list rules', () => {
@@ -9,8 +10,8 @@ describe('conversation list rules', () => {
   });
 
   it.each([
-    [0, { card: 'white', name: '#4E5966' }],
-    [1, { card: '#4982F2', name: 'white' }],
+    [0, { card: 'white', name: colors.bodyText }],
+    [1, { card: colors.accentBlue, name: 'white' }],
   ])('colours a card with %i unread messages', (unread, expected) => {
     expect(previewColours(unread)).toMatchObject(expected);
   });

@@ -1,3 +1,4 @@
+import { colors } from '../../components/colors';
 import type { ChannelFilter, ChannelSort } from '../../platform/chat';
 
 /** Display names longer than this show cut, with "..." after. */
@@ -23,5 +24,5 @@ export interface PreviewColours {
 /** A card with unread messages is blue with a white name; one without, white. */
 export const previewColours = (unreadCount: number): PreviewColours =>
   unreadCount > 0
-    ? { card: '#4982F2', shadow: '#4982F2', name: 'white' }
-    : { card: 'white', shadow: '#8FA3C8', name: '#4E5966' };
+    ? { card: colors.accentBlue, shadow: colors.accentBlue, name: 'white' }
+    : { card: 'white', shadow: colors.cardShadow, name: colors.bodyText };

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { strings } from '../../config/strings';
 import type { EventDate } from '../../services/records';
 import { useDateFormat } from '../dates';
 import { CHECK_SIZE, Pill, ProfileRow, ProfileSection } from '../shared/ProfileSectionCard';
 import { datePriceText, longDate, timeRange } from './eventProfileRules';
+import { typefaces } from '../../components/typefaces';
 
 export interface AvailableEventsSectionProps {
   /** Shown as given: the caller passes it in capitals. */
@@ -34,14 +36,14 @@ export function AvailableEventsSection(props: AvailableEventsSectionProps) {
             <View style={styles.corner}>
               {attended ? (
                 <View testID="event-date-attended">
-                  <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color="#91DAEE" />
+                  <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color={colors.skyBlue} />
                 </View>
               ) : index === 0 && select ? (
                 <Pill
                   testID="event-date-join"
                   label={strings.join}
-                  background="#E55C5C"
-                  colour="#F3F6FF"
+                  background={colors.brandRed}
+                  colour={colors.textOnColor}
                   fontSize={18}
                 />
               ) : null}
@@ -58,14 +60,19 @@ export function AvailableEventsSection(props: AvailableEventsSectionProps) {
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 12, right: 12 },
-  date: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 21, color: '#535C77' },
-  times: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: '#A5AAB7', marginTop: 4 },
+  date: { fontFamily: typefaces.nunitoSansExtraBold, fontSize: 21, color: colors.slateText },
+  times: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 14,
+    color: colors.mutedText,
+    marginTop: 4,
+  },
   price: {
     position: 'absolute',
     right: 16,
     bottom: 12,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
-    color: '#A5AAB7',
+    color: colors.mutedText,
   },
 });

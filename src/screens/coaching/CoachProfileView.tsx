@@ -12,10 +12,12 @@ import {
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ChoiceSheet, type Choice } from '../../components/ChoiceSheet';
+import { colors } from '../../components/colors';
 import { MainButton } from '../../components/MainButton';
 import { SwitchRow } from '../../components/SwitchRow';
 import { TextButton } from '../../components/TextButton';
 import { BLUE_BTN_COLOR } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import {
   findLanguageName,
   SUPPORTED_LANGUAGES,
@@ -50,8 +52,8 @@ import { connectCoachProfileView, type CoachProfileViewProps } from './CoachProf
 import type { WorkingOffer } from './sessionOfferRules';
 import { SessionModal } from './SessionModal';
 
-const BACKGROUND = '#F7F8FB';
-const SAVE_BLUE = '#3B80FA';
+const BACKGROUND = colors.pageBackground;
+const SAVE_BLUE = colors.brandBlue;
 const PICTURE_SIZE = 160;
 const BIO_LIMIT = 3000;
 
@@ -320,9 +322,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   failure: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 18,
-    color: '#616987',
+    color: colors.secondaryText,
     textAlign: 'center',
     marginBottom: 12,
   },
@@ -332,7 +334,7 @@ const styles = StyleSheet.create({
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
-    backgroundColor: '#EDEEF1',
+    backgroundColor: colors.pictureBackground,
   },
   cameraButton: {
     position: 'absolute',
@@ -344,7 +346,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,

@@ -1,7 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { ORVO_LIGHT_BLUE, WINDOW_HEIGHT } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { useDateLibrary } from '../dates';
 import { cardTitle, eventDayBadge, eventTimeLine } from './storeCardRules';
 import { storeCardStyles } from './storeCardStyles';
@@ -82,8 +84,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.75)',
   },
-  day: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 22, lineHeight: 24, color: '#1D1D1D' },
-  month: { fontFamily: 'NunitoSans-Bold', fontSize: 12, color: '#1D1D1D' },
+  day: {
+    fontFamily: typefaces.nunitoSansExtraBold,
+    fontSize: 22,
+    lineHeight: 24,
+    color: colors.inkText,
+  },
+  month: { fontFamily: typefaces.nunitoSansBold, fontSize: 12, color: colors.inkText },
   panel: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
 });

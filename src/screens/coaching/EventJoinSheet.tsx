@@ -2,10 +2,12 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { MainButton } from '../../components/MainButton';
 import { BusyButton } from '../../components/BusyButton';
 import { BLUE_BTN_COLOR } from '../../components/theme';
 import { cutText } from '../../components/cutText';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import type { EventDate } from '../../services/records';
 import { TITLE_LIMIT } from '../shared/profileHeaderParts';
@@ -57,7 +59,17 @@ export function EventJoinSheet({ ref, title, date, joining, onYes }: EventJoinSh
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingBottom: 20 },
-  summary: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: '#A5AAB7' },
-  heading: { marginTop: 10, fontFamily: 'NunitoSans-ExtraBold', fontSize: 24, color: '#3B4347' },
-  text: { marginTop: 8, fontFamily: 'NunitoSans-Regular', fontSize: 17, color: '#4e5966' },
+  summary: { fontFamily: typefaces.nunitoSansBold, fontSize: 14, color: colors.mutedText },
+  heading: {
+    marginTop: 10,
+    fontFamily: typefaces.nunitoSansExtraBold,
+    fontSize: 24,
+    color: colors.brandDarkGrey,
+  },
+  text: {
+    marginTop: 8,
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 17,
+    color: colors.bodyText,
+  },
 });

@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenProps } from '../../navigation/types';
@@ -32,8 +33,9 @@ import {
   type EventPage,
 } from './eventProfileRules';
 import { connectEventProfile, type EventProfileProps } from './EventProfileViewContainer';
+import { typefaces } from '../../components/typefaces';
 
-const PAGE_BACKGROUND = '#F7F8FB';
+const PAGE_BACKGROUND = colors.pageBackground;
 
 interface EventProfileState {
   /** The member has joined the shown event (or was found among its bookings at mount). */
@@ -184,7 +186,7 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
         badge={
           checked ? (
             <View testID="event-profile-going">
-              <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color="#91DAEE" />
+              <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color={colors.skyBlue} />
             </View>
           ) : null
         }
@@ -292,7 +294,12 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 13,
   },
   title: { fontSize: 25 },
-  times: { fontFamily: 'NunitoSans-Bold', fontSize: 15, color: '#F2F2F2', marginTop: 2 },
+  times: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 15,
+    color: colors.textOnPhoto,
+    marginTop: 2,
+  },
   dateBadge: {
     position: 'absolute',
     right: 20,
@@ -303,7 +310,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeDay: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 21, color: '#3B4347' },
-  badgeMonth: { fontFamily: 'NunitoSans-Bold', fontSize: 12, color: '#3B4347' },
+  badgeDay: {
+    fontFamily: typefaces.nunitoSansExtraBold,
+    fontSize: 21,
+    color: colors.brandDarkGrey,
+  },
+  badgeMonth: { fontFamily: typefaces.nunitoSansBold, fontSize: 12, color: colors.brandDarkGrey },
   bottom: { height: 60 },
 });

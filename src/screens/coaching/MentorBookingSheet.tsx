@@ -2,9 +2,11 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { MainButton } from '../../components/MainButton';
 import { BusyButton } from '../../components/BusyButton';
 import { BLUE_BTN_COLOR, whenSmallDevice } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { SessionOffer } from '../../services/records';
 
@@ -69,19 +71,34 @@ export function MentorBookingSheet(props: MentorBookingSheetProps) {
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingBottom: 20 },
-  summary: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: '#A5AAB7' },
-  heading: { marginTop: 10, fontFamily: 'NunitoSans-ExtraBold', fontSize: 24, color: '#3B4347' },
-  text: { marginTop: 8, fontFamily: 'NunitoSans-Regular', fontSize: 17, color: '#4e5966' },
+  summary: { fontFamily: typefaces.nunitoSansBold, fontSize: 14, color: colors.mutedText },
+  heading: {
+    marginTop: 10,
+    fontFamily: typefaces.nunitoSansExtraBold,
+    fontSize: 24,
+    color: colors.brandDarkGrey,
+  },
+  text: {
+    marginTop: 8,
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 17,
+    color: colors.bodyText,
+  },
   note: {
     marginTop: 15,
     minHeight: 140,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#F7F8FB',
-    fontFamily: 'NunitoSans-Regular',
+    backgroundColor: colors.pageBackground,
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
-    color: '#3B4347',
+    color: colors.brandDarkGrey,
     textAlignVertical: 'top',
   },
-  useful: { marginTop: 15, fontFamily: 'NunitoSans-Regular', fontSize: 15, color: '#A5AAB7' },
+  useful: {
+    marginTop: 15,
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 15,
+    color: colors.mutedText,
+  },
 });

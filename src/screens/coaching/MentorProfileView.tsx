@@ -3,6 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { WINDOW_HEIGHT, whenSmallDevice } from '../../components/theme';
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenProps } from '../../navigation/types';
 import { notificationManager } from '../../notifications/notificationManager';
@@ -35,7 +37,7 @@ import {
   type MentorRoute,
 } from './mentorProfileRules';
 
-const PAGE_BACKGROUND = '#F7F8FB';
+const PAGE_BACKGROUND = colors.pageBackground;
 
 interface MentorProfileState {
   /** The offer picked for booking; an empty record until one is. */
@@ -332,6 +334,11 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   picture: { height: WINDOW_HEIGHT / 1.9, borderRadius: 0 },
   band: { paddingVertical: 14 },
-  subtype: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: '#F2F2F2', marginTop: 2 },
+  subtype: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 14,
+    color: colors.textOnPhoto,
+    marginTop: 2,
+  },
   bottom: { height: 60 },
 });

@@ -1,6 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import type { AppNavigation, ScreenComponent, ScreenProps } from '../../navigation/types';
 import type { Review } from '../../services/records';
@@ -47,9 +49,9 @@ export const MentorReviewsView: ScreenComponent<'MentorReviews'> = Object.assign
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   caption: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 13,
-    color: '#A8A9AB',
+    color: colors.greyText,
     marginHorizontal: 21,
     marginTop: 21,
     marginBottom: 5,

@@ -1,10 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import type { Review } from '../../services/records';
 import { filledStars } from './reviewStars';
 
-const STAR_YELLOW = '#F9C64F';
+const STAR_YELLOW = colors.starYellow;
 
 /** One public review: its title in quotes, its text, the reviewer and the stars. */
 export function ReviewCard({ item }: { item: Review }) {
@@ -36,8 +38,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'lightgrey',
   },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 21, color: '#1D1D1D' },
-  text: { fontFamily: 'NunitoSans-Regular', fontSize: 17, color: '#616987', marginTop: 8 },
+  title: { fontFamily: typefaces.nunitoSansBold, fontSize: 21, color: colors.inkText },
+  text: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 17,
+    color: colors.secondaryText,
+    marginTop: 8,
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,7 +52,12 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   reviewer: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  picture: { width: 57, height: 57, borderRadius: 10, backgroundColor: '#EDEEF1' },
-  name: { fontFamily: 'NunitoSans-Bold', fontSize: 16, color: '#394348', marginLeft: 12 },
+  picture: { width: 57, height: 57, borderRadius: 10, backgroundColor: colors.pictureBackground },
+  name: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 16,
+    color: colors.charcoalText,
+    marginLeft: 12,
+  },
   stars: { flexDirection: 'row', gap: 3 },
 });

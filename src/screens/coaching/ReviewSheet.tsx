@@ -3,7 +3,9 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { PLACEHOLDER_COLOR } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { BookedSession } from '../../services/records';
 import { firstCoach, offerTextsOf } from './sessionRules';
@@ -63,7 +65,7 @@ export function ReviewSheet({ ref, session, form, onChange, onSubmit, sending }:
                 name="star"
                 solid
                 size={36}
-                color={form.rating >= star ? '#F9C64F' : '#E8E8EE'}
+                color={form.rating >= star ? colors.starYellow : colors.emptyStar}
               />
             </TouchableOpacity>
           ))}
@@ -101,27 +103,41 @@ export function ReviewSheet({ ref, session, form, onChange, onSubmit, sending }:
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
-  offer: { fontFamily: 'NunitoSans-Bold', fontSize: 13, color: '#A8A9AB', textAlign: 'center' },
+  offer: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 13,
+    color: colors.greyText,
+    textAlign: 'center',
+  },
   question: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 24,
-    color: '#1D1D1D',
+    color: colors.inkText,
     textAlign: 'center',
     marginTop: 12,
   },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginVertical: 18 },
-  explanation: { fontFamily: 'NunitoSans-Regular', fontSize: 16, color: '#616987' },
+  explanation: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 16,
+    color: colors.secondaryText,
+  },
   field: {
-    fontFamily: 'NunitoSans-SemiBold',
+    fontFamily: typefaces.nunitoSansSemiBold,
     fontSize: 17,
-    color: '#1D1D1D',
+    color: colors.inkText,
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: colors.divider,
     borderRadius: 8,
     paddingHorizontal: 12,
     marginTop: 14,
   },
   titleField: { height: 46 },
   textField: { height: 6 * 24 + 16, paddingTop: 10 },
-  notice: { fontFamily: 'NunitoSans-Regular', fontSize: 13, color: '#A8A9AB', marginTop: 12 },
+  notice: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 13,
+    color: colors.greyText,
+    marginTop: 12,
+  },
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { RatingBadge } from './RatingBadge';
 import { cardTitle } from './storeCardRules';
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     height: WINDOW_HEIGHT / 3.42,
     borderRadius: 13,
-    backgroundColor: '#DADDE5',
+    backgroundColor: colors.storePictureBackground,
   },
 });

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { defaultStyles } from '../../components/theme';
 import { settings } from '../../config/settings';
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
   // Two cards with their margins leave a few points of the width: the rows sit centred in it.
   gridRow: { justifyContent: 'center' },
   squads: { alignItems: 'center', paddingBottom: 100 },
-  squadRow: { backgroundColor: '#EDEEF1', justifyContent: 'center' },
-  disk: { top: 48, borderColor: '#3B80FA', backgroundColor: '#3B80FA' },
+  squadRow: { backgroundColor: colors.pictureBackground, justifyContent: 'center' },
+  disk: { top: 48, borderColor: colors.brandBlue, backgroundColor: colors.brandBlue },
 });

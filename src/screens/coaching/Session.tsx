@@ -2,6 +2,8 @@ import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import { alert } from '../../platform/dialogs';
 import type { BookedSession } from '../../services/records';
@@ -147,17 +149,17 @@ export const Session = Object.assign(connectSession(SessionComponent), {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F8FB' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   heading: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 13,
-    color: '#A8A9AB',
+    color: colors.greyText,
     marginHorizontal: 21,
     marginTop: 21,
     marginBottom: 8,
   },
   empty: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
     color: 'grey',
     textAlign: 'center',

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import { alert } from '../../platform/dialogs';
 import { open } from '../../platform/linking';
@@ -35,9 +37,9 @@ const PICTURE_SIDE = WINDOW_HEIGHT * 0.12;
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 const BADGES: Record<SessionBadge, { text: () => string; colour: string }> = {
-  review: { text: () => `${strings.write_a_review} `, colour: '#80CFEB' },
-  coach: { text: () => capitalised(strings.as_a_mentor), colour: '#3B80FA' },
-  join: { text: () => strings.join, colour: '#3B80FA' },
+  review: { text: () => `${strings.write_a_review} `, colour: colors.brandLightBlue },
+  coach: { text: () => capitalised(strings.as_a_mentor), colour: colors.brandBlue },
+  join: { text: () => strings.join, colour: colors.brandBlue },
 };
 
 /** Asks before leaving the app for the session's call. */
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 13,
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -139,12 +141,22 @@ const styles = StyleSheet.create({
     width: PICTURE_SIDE,
     height: PICTURE_SIDE,
     borderRadius: 10,
-    backgroundColor: '#EDEEF1',
+    backgroundColor: colors.pictureBackground,
   },
   texts: { flex: 1, marginLeft: 14, paddingRight: 60 },
-  name: { fontFamily: 'NunitoSans-Bold', fontSize: 13, color: '#A8A9AB' },
-  topic: { fontFamily: 'NunitoSans-Bold', fontSize: 18, color: '#1D1D1D', marginTop: 2 },
-  duration: { fontFamily: 'NunitoSans-Regular', fontSize: 15, color: '#616987', marginTop: 2 },
+  name: { fontFamily: typefaces.nunitoSansBold, fontSize: 13, color: colors.greyText },
+  topic: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 18,
+    color: colors.inkText,
+    marginTop: 2,
+  },
+  duration: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 15,
+    color: colors.secondaryText,
+    marginTop: 2,
+  },
   badge: {
     position: 'absolute',
     top: 10,
@@ -153,5 +165,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
   },
-  badgeText: { fontFamily: 'NunitoSans-Bold', fontSize: 13, color: 'white' },
+  badgeText: { fontFamily: typefaces.nunitoSansBold, fontSize: 13, color: 'white' },
 });

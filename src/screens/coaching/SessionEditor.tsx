@@ -9,8 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
+import { typefaces } from '../../components/typefaces';
 import type { SessionOffer } from '../../services/records';
 import { offerRowText } from './sessionOfferRules';
 
@@ -103,21 +105,26 @@ export function SessionEditor({ value, onEditSessions, onSelectSession }: Sessio
 
 const styles = StyleSheet.create({
   editor: { paddingHorizontal: 21, paddingVertical: 12 },
-  heading: { fontFamily: 'NunitoSans-Bold', fontSize: 18, color: 'darkslategrey', marginBottom: 8 },
-  list: { borderWidth: 1, borderColor: '#DB454A', borderRadius: 15, overflow: 'hidden' },
+  heading: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 18,
+    color: 'darkslategrey',
+    marginBottom: 8,
+  },
+  list: { borderWidth: 1, borderColor: colors.deleteRed, borderRadius: 15, overflow: 'hidden' },
   rowFrame: { justifyContent: 'center' },
   deleteStrip: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#DB454A',
+    backgroundColor: colors.deleteRed,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
   deleteText: {
     width: DELETE_STRIP_WIDTH,
     textAlign: 'center',
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     color: 'white',
   },
   row: { backgroundColor: 'white', paddingHorizontal: 16, paddingVertical: 16 },
-  rowText: { fontFamily: 'NunitoSans-SemiBold', fontSize: 16, color: '#394348' },
+  rowText: { fontFamily: typefaces.nunitoSansSemiBold, fontSize: 16, color: colors.charcoalText },
 });

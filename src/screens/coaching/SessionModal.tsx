@@ -2,7 +2,9 @@ import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { PLACEHOLDER_COLOR } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import type { SessionOffer } from '../../services/records';
 import {
@@ -105,19 +107,34 @@ export function SessionModal({ ref, initialSession, onSaveSession }: SessionModa
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 24, color: '#1D1D1D', marginBottom: 12 },
-  label: { fontFamily: 'NunitoSans-Bold', fontSize: 16, color: 'darkslategrey', marginTop: 18 },
+  title: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 24,
+    color: colors.inkText,
+    marginBottom: 12,
+  },
+  label: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 16,
+    color: 'darkslategrey',
+    marginTop: 18,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
-    fontFamily: 'NunitoSans-SemiBold',
+    fontFamily: typefaces.nunitoSansSemiBold,
     fontSize: 18,
-    color: '#E55C5C',
+    color: colors.brandRed,
     height: 46,
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E4E4',
+    borderBottomColor: colors.divider,
     marginTop: 6,
   },
   numberField: { width: 90 },
   currencyField: { width: 60 },
-  unit: { fontFamily: 'NunitoSans-Regular', fontSize: 17, color: '#616987', marginHorizontal: 12 },
+  unit: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 17,
+    color: colors.secondaryText,
+    marginHorizontal: 12,
+  },
 });

@@ -2,6 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Component, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { log } from '../../config/log';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { TextButton } from '../../components/TextButton';
@@ -25,7 +27,7 @@ import {
 } from './storeRules';
 import { connectStoreView, type StoreViewProps } from './StoreViewContainer';
 
-const BACKGROUND = '#F7F8FB';
+const BACKGROUND = colors.pageBackground;
 
 interface StoreViewOwnProps {
   /** The current time; the "For you" event rule and the welcome-call request read it. */
@@ -225,7 +227,7 @@ function storeNavigationOptions({
       <TextButton
         testID="your-sessions"
         title={strings.your_sessions}
-        color="#5881EA"
+        color={colors.textButtonBlue}
         onPress={() => navigation.navigate('Sessions')}
       />
     ),
@@ -240,9 +242,9 @@ export const StoreView = Object.assign(connectStoreView(StoreViewComponent), {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   heading: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 24,
-    color: '#1D1D1D',
+    color: colors.inkText,
     marginTop: 21,
     marginHorizontal: 21,
   },

@@ -2,7 +2,9 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { IS_SMALL_DEVICE } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import { CelebrationAnimation } from '../goal/CelebrationAnimation';
 import { SheetButton } from './SheetButton';
@@ -40,6 +42,16 @@ export function ThankYouSheet({
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 24, color: '#1D1D1D', textAlign: 'center' },
-  subtitle: { fontFamily: 'NunitoSans-Regular', fontSize: 18, color: '#616987', marginTop: 6 },
+  title: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 24,
+    color: colors.inkText,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 18,
+    color: colors.secondaryText,
+    marginTop: 6,
+  },
 });

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 
 /** A white panel with rounded top corners, casting a soft shadow upwards. */
 export function CurvedContainer({ children }: { children?: ReactNode }) {
@@ -25,7 +27,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 35,
     paddingTop: 21,
     paddingBottom: 84,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: -4 },
     shadowOpacity: 0.08,
     shadowRadius: 10,
@@ -40,7 +42,7 @@ const styles = StyleSheet.create({
   },
   section: {
     width: WINDOW_WIDTH,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
     color: 'darkslategrey',
     marginTop: 42,

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 
 /** One size for the Store's picture cards, from the window the app started in. */
 export const STORE_CARD_WIDTH = WINDOW_WIDTH / 1.84;
@@ -12,7 +14,7 @@ export const storeCardStyles = StyleSheet.create({
     width: STORE_CARD_WIDTH,
     height: STORE_CARD_PICTURE_HEIGHT,
     borderRadius: 13,
-    backgroundColor: '#DADDE5',
+    backgroundColor: colors.storePictureBackground,
   },
   /** The dark band across the lower part of the picture. */
   panel: {
@@ -27,9 +29,9 @@ export const storeCardStyles = StyleSheet.create({
     borderBottomLeftRadius: 13,
     borderBottomRightRadius: 13,
   },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 18, color: 'white' },
+  title: { fontFamily: typefaces.nunitoSansBold, fontSize: 18, color: 'white' },
   subtitle: {
-    fontFamily: 'NunitoSans-SemiBold',
+    fontFamily: typefaces.nunitoSansSemiBold,
     fontSize: 13,
     color: 'rgba(255, 255, 255, 0.85)',
     marginTop: 2,
@@ -43,7 +45,7 @@ export const storeCardStyles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#F9C64F',
+    backgroundColor: colors.starYellow,
   },
-  ratingText: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: 'white', marginLeft: 4 },
+  ratingText: { fontFamily: typefaces.nunitoSansBold, fontSize: 14, color: 'white', marginLeft: 4 },
 });

@@ -1,3 +1,4 @@
+import { colors } from '../../components/colors';
 import { FirstScreenIcon as FontAwesome5 } from '../../components/FirstScreenIcon';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -15,7 +16,7 @@ export interface CelebrationAnimationProps {
 const BURST_MS = 1500;
 
 const SPARKS = 8;
-const SPARK_COLOURS = ['#5881EA', '#E55C5C', '#F9C64F', colorD];
+const SPARK_COLOURS = [colors.textButtonBlue, colors.brandRed, colors.starYellow, colorD];
 
 /**
  * The congratulation's burst in a browser, where the vector animation player has no renderer: a

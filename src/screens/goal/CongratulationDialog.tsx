@@ -1,8 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppModal } from '../../components/AppModal';
+import { colors } from '../../components/colors';
 import { MainButton } from '../../components/MainButton';
 import { BLUE_BTN_COLOR, buttonStyles, defaultStyles, WINDOW_HEIGHT } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import { CelebrationAnimation } from './CelebrationAnimation';
 
@@ -62,10 +64,10 @@ export function CongratulationDialog({
 const styles = StyleSheet.create({
   body: { borderRadius: 21, padding: 20, alignItems: 'center', justifyContent: 'space-around' },
   caption: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 13,
     letterSpacing: 1,
-    color: '#A8A9AB',
+    color: colors.greyText,
   },
   message: { textAlign: 'center' },
   gap: { height: 4 },

@@ -1,7 +1,9 @@
+import { colors } from '../../components/colors';
 import { FirstScreenIcon as FontAwesome5 } from '../../components/FirstScreenIcon';
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { typefaces } from '../../components/typefaces';
 import type { AppNavigation } from '../../navigation/types';
 import { WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
@@ -89,7 +91,7 @@ export class GoalCard extends Component<GoalCardProps, GoalCardState> {
           style={styles.progressArea}
         >
           <View style={styles.chartButton}>
-            <FontAwesome5 name="chart-line" size={20} color="#3B80FA" />
+            <FontAwesome5 name="chart-line" size={20} color={colors.brandBlue} />
           </View>
         </Pressable>
         {goal.premiumSquadEvent ? (
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: 12,
     backgroundColor: 'dimgrey',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,
@@ -140,14 +142,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,
     elevation: 4,
   },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 21, color: '#3B4347' },
-  task: { fontFamily: 'NunitoSans-Regular', fontSize: 18, color: 'grey' },
+  title: { fontFamily: typefaces.nunitoSansBold, fontSize: 21, color: colors.brandDarkGrey },
+  task: { fontFamily: typefaces.nunitoSansRegular, fontSize: 18, color: 'grey' },
   // Most of the picture opens the progress screen, not only the round button.
   progressArea: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { rootReducer } from '../../app/rootReducer';
 import { createAppStore, type AppStore } from '../../app/store';
+import { colors } from '../../components/colors';
 import { notificationManager } from '../../notifications/notificationManager';
 import { getChatClient } from '../../platform/chat';
 import { alert } from '../../platform/dialogs';
@@ -143,11 +144,11 @@ describe('GoalView: what the home shows', () => {
   });
 
   it.each([
-    ['https://api.orvo.example', '#E55C5C'],
-    ['https://prd.orvo.example', '#F7F8FB'],
-    ['https://api.orvo.example/prd', '#F7F8FB'],
-    ['', '#F7F8FB'],
-    [undefined, '#F7F8FB'],
+    ['https://api.orvo.example', colors.brandRed],
+    ['https://prd.orvo.example', colors.pageBackground],
+    ['https://api.orvo.example/prd', colors.pageBackground],
+    ['', colors.pageBackground],
+    [undefined, colors.pageBackground],
   ])('a build pointed at %p has the header %s', (serverUrl, colour) => {
     expect(goalHomeHeaderColour(serverUrl)).toBe(colour);
   });

@@ -2,6 +2,8 @@ import { Component } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import type { ScreenComponent } from '../../navigation/types';
 import { MainButton } from '../../components/MainButton';
 import { OfflineView } from '../../components/OfflineView';
@@ -342,7 +344,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 30,
     paddingBottom: 42,
     zIndex: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.08,
     shadowRadius: 8,
@@ -350,37 +352,37 @@ const styles = StyleSheet.create({
   },
   emptyState: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
   emptyTitle: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 22,
-    color: '#3B4347',
+    color: colors.brandDarkGrey,
     textAlign: 'center',
   },
   emptySubtitle: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
-    color: '#616987',
+    color: colors.secondaryText,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 12,
   },
   samplesPanel: {
-    backgroundColor: '#EDEEF1',
+    backgroundColor: colors.pictureBackground,
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
     marginTop: -20,
     paddingTop: 40,
     paddingBottom: 10,
     zIndex: 1,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.05,
     shadowRadius: 4,
     elevation: 2,
   },
   samplesExplanation: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 16,
-    color: '#616987',
+    color: colors.secondaryText,
     paddingHorizontal: 20,
     marginBottom: 15,
   },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ACTION_DIALOG_MIN_HEIGHT_RATIO, AppModal } from '../../components/AppModal';
 import { MainButton } from '../../components/MainButton';
 import { BLUE_BTN_COLOR, colorD, defaultStyles } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 
 export interface MarkActivityDialogProps {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center' },
   activity: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
   activityTitle: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 24,
     color: colorD,
     textAlign: 'center',

@@ -2,6 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { headerRightOf } from '../../navigation/headerRight';
 import type { AppNavigation, ScreenComponent } from '../../navigation/types';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
@@ -13,7 +15,7 @@ import { connectNewGoalView, type NewGoalViewProps } from './NewGoalViewContaine
 import { TeamChallengeCard } from './TeamChallengeCard';
 import { explorerLists } from './teamChallengeRules';
 
-const BACKGROUND = '#F7F8FB';
+const BACKGROUND = colors.pageBackground;
 
 function navigationOptions({
   navigation,
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   content: { paddingBottom: 100 },
   sectionHeader: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
     color: 'grey',
     marginLeft: 20,

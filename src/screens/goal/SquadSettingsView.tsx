@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import type { RouteParamList, ScreenComponent } from '../../navigation/types';
 import { ChevronRow } from '../../components/ChevronRow';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
@@ -21,7 +22,7 @@ import {
 } from './SquadSettingsViewContainer';
 import { log } from '../../config/log';
 
-const BACKGROUND = '#F7F8FB';
+const BACKGROUND = colors.pageBackground;
 
 type SettingsGoal = RouteParamList['SquadSettings']['goal'];
 

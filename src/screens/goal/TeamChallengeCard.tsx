@@ -1,3 +1,4 @@
+import { colors } from '../../components/colors';
 import {
   FirstScreenIcon as FontAwesome5,
   type FirstScreenIconName,
@@ -6,6 +7,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colorD, WINDOW_WIDTH } from '../../components/theme';
 import { fillPlaceholder, strings } from '../../config/strings';
+import { typefaces } from '../../components/typefaces';
 import type { TeamChallenge } from '../../services/records';
 import { useRelativeDate } from '../dates';
 import { firstRun, placesText, runIsOpen } from './teamChallengeRules';
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     minHeight: 210,
     marginBottom: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 6,
@@ -86,7 +88,12 @@ const styles = StyleSheet.create({
   },
   inList: { width: WINDOW_WIDTH * 0.9, alignSelf: 'center' },
   inRow: { width: WINDOW_WIDTH * 0.85, marginLeft: 21 },
-  picture: { width: '100%', height: 180, borderRadius: 12, backgroundColor: '#EDEEF1' },
+  picture: {
+    width: '100%',
+    height: 180,
+    borderRadius: 12,
+    backgroundColor: colors.pictureBackground,
+  },
   badge: {
     position: 'absolute',
     top: 7,
@@ -100,9 +107,13 @@ const styles = StyleSheet.create({
   },
   startBadge: { left: 7 },
   placesBadge: { right: 7 },
-  badgeText: { fontFamily: 'NunitoSans-SemiBold', fontSize: 14, color: '#3B4347' },
+  badgeText: {
+    fontFamily: typefaces.nunitoSansSemiBold,
+    fontSize: 14,
+    color: colors.brandDarkGrey,
+  },
   title: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 21,
     color: 'darkslategrey',
     marginTop: 10,
@@ -117,5 +128,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
   },
   fact: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  factText: { fontFamily: 'NunitoSans-Regular', fontSize: 16, color: 'grey', marginLeft: 6 },
+  factText: { fontFamily: typefaces.nunitoSansRegular, fontSize: 16, color: 'grey', marginLeft: 6 },
 });

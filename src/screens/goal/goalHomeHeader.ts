@@ -1,11 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { colors } from '../../components/colors';
 import { headerRightOf } from '../../navigation/headerRight';
 import type { AppNavigation } from '../../navigation/types';
 import { settings } from '../../config/settings';
 import { strings } from '../../config/strings';
 
-export const GOAL_HOME_BACKGROUND = '#F7F8FB';
-const TEST_SERVER_HEADER = '#E55C5C';
+export const GOAL_HOME_BACKGROUND = colors.pageBackground;
+const TEST_SERVER_HEADER = colors.brandRed;
 
 /** A build pointed at a server other than production gets a red header. */
 export function goalHomeHeaderColour(serverUrl: string | undefined): string {

@@ -1,8 +1,10 @@
 import { Component } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
+import { typefaces } from '../../components/typefaces';
 import type { ProgressEntry, UserRef } from '../../services/records';
 import { CelebrationAnimation } from '../goal/CelebrationAnimation';
 import { deviceClock, type Clock } from './clock';
@@ -139,19 +141,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E4E4',
+    borderBottomColor: colors.divider,
   },
-  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#E6ECEE' },
+  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.mistGrey },
   texts: { width: WINDOW_WIDTH * 0.6, marginLeft: 20 },
-  name: { fontFamily: 'NunitoSans-SemiBold', fontSize: 14, color: '#B5D4DC' },
-  title: { fontFamily: 'NunitoSans-Regular', fontSize: 19, color: '#4D5976' },
-  date: { fontFamily: 'NunitoSans-SemiBold', fontSize: 14, color: '#a0a0a0' },
+  name: { fontFamily: typefaces.nunitoSansSemiBold, fontSize: 14, color: colors.paleTealText },
+  title: { fontFamily: typefaces.nunitoSansRegular, fontSize: 19, color: colors.duskText },
+  date: { fontFamily: typefaces.nunitoSansSemiBold, fontSize: 14, color: colors.subtitleGrey },
   thumbnail: {
     width: THUMBNAIL_SIDE,
     height: THUMBNAIL_SIDE,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#A5AAB7',
+    borderColor: colors.mutedText,
   },
   lightbox: {
     flex: 1,

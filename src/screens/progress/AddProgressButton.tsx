@@ -1,3 +1,4 @@
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { strings } from '../../config/strings';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -18,7 +19,7 @@ export function AddProgressButton({
   add_progress,
   premium,
   premiumSquadTask,
-  color = '#4982F2',
+  color = colors.accentBlue,
 }: AddProgressButtonProps) {
   const onPress = () => {
     if (premium) premiumSquadTask?.();
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#99BBFF',
+    shadowColor: colors.blueShadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.6,
     shadowRadius: 6,

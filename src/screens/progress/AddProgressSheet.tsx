@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { buttonStyles, defaultStyles, WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import { canSubmitDetails } from '../shared/progressSubmission';
 import { countsTimes } from '../shared/recordedProgress';
@@ -99,7 +101,7 @@ export function AddProgressSheet({ ref, ...props }: AddProgressSheetProps) {
               style={styles.picture}
             />
           ) : (
-            <FontAwesome5Icon name="image" size={40} color="#A5AAB7" />
+            <FontAwesome5Icon name="image" size={40} color={colors.mutedText} />
           )}
         </Pressable>
       </ScrollView>
@@ -114,28 +116,33 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 21,
     marginBottom: 8,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 17,
-    color: '#535C77',
+    color: colors.slateText,
   },
   field: {
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: colors.divider,
     borderRadius: 7,
     paddingHorizontal: 12,
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
-    color: '#3B4347',
+    color: colors.brandDarkGrey,
   },
   note: { height: 100, paddingTop: 10, textAlignVertical: 'top' },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amount: { width: 100, height: 44, textAlign: 'center' },
-  unit: { marginLeft: 12, fontFamily: 'NunitoSans-Regular', fontSize: 17, color: '#535C77' },
+  unit: {
+    marginLeft: 12,
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 17,
+    color: colors.slateText,
+  },
   pictureBox: {
     width: COLUMN_WIDTH,
     height: 150,
     borderRadius: 10,
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

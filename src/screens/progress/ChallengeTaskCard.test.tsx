@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../components/colors';
 import type { ChallengeTask } from '../../services/records';
 import { ChallengeTaskCard } from './ChallengeTaskCard';
 
@@ -22,7 +23,7 @@ const check = () => screen.getByTestId('challenge-task-check');
 describe('ChallengeTaskCard', () => {
   it.each([
     ['white', true, 'white'],
-    ['dark', false, '#535C77'],
+    ['dark', false, colors.slateText],
   ])('the %s variant colours the title, the description and the icon', (_, white, color) => {
     render(<ChallengeTaskCard task={task} white={white} pressCheck={jest.fn()} />);
     expect(colorOf('challenge-task-title')).toBe(color);

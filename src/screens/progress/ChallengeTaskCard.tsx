@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import type { ChallengeTask } from '../../services/records';
 import { TaskResourceLinks } from './TaskResourceLinks';
 
-const DARK = '#535C77';
+const DARK = colors.slateText;
 
 export interface ChallengeTaskCardProps {
   task: ChallengeTask;
@@ -80,6 +82,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 20 },
   check: { width: 44, height: 44, paddingTop: 7, alignItems: 'center' },
   texts: { width: WINDOW_WIDTH * 0.75, marginLeft: 7 },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 21, lineHeight: 27 },
-  description: { fontFamily: 'NunitoSans-Regular', fontSize: 16, lineHeight: 22, marginTop: 10 },
+  title: { fontFamily: typefaces.nunitoSansBold, fontSize: 21, lineHeight: 27 },
+  description: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 16,
+    lineHeight: 22,
+    marginTop: 10,
+  },
 });

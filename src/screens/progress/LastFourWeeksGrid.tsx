@@ -1,14 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import type { ProgressEntry } from '../../services/records';
 import { deviceClock, localDayNumber, type Clock } from './clock';
 import { DAYS_PER_WEEK, entryDays, gridDates } from './fourWeeks';
 
-const FILLED = '#80CFEB';
-const EMPTY = '#E6ECEE';
-const TODAY_RING = '#E55C5C';
+const FILLED = colors.brandLightBlue;
+const EMPTY = colors.mistGrey;
+const TODAY_RING = colors.brandRed;
 
 export interface HistoryDayDotProps {
   date: Date;
@@ -87,9 +89,9 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   letter: {
-    fontFamily: 'NunitoSans-SemiBold',
+    fontFamily: typefaces.nunitoSansSemiBold,
     fontSize: 18,
-    color: '#535C77',
+    color: colors.slateText,
     marginHorizontal: 16,
     marginBottom: 12,
   },

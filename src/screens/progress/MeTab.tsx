@@ -1,8 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { ProgressBar } from '../../components/ProgressBar';
 import { colorD, WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import type { ChallengeTask, GoalRecord, ProgressEntry } from '../../services/records';
 import type { Clock } from './clock';
@@ -152,14 +154,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'white',
     alignItems: 'center',
-    shadowColor: '#99BBFF',
+    shadowColor: colors.blueShadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 10,
     elevation: 4,
   },
   taskTitle: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 24,
     color: colorD,
     textAlign: 'center',
@@ -167,9 +169,9 @@ const styles = StyleSheet.create({
   },
   taskDescription: {
     width: WINDOW_WIDTH * 0.75,
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 16,
-    color: '#535C77',
+    color: colors.slateText,
     textAlign: 'left',
   },
   todayFooter: {
@@ -179,6 +181,11 @@ const styles = StyleSheet.create({
     borderTopColor: colorD,
     alignItems: 'center',
   },
-  streak: { fontFamily: 'NunitoSans-Bold', fontSize: 45, color: '#535C77' },
-  streakUnit: { fontFamily: 'NunitoSans-Bold', fontSize: 15, color: colorD, letterSpacing: 1 },
+  streak: { fontFamily: typefaces.nunitoSansBold, fontSize: 45, color: colors.slateText },
+  streakUnit: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 15,
+    color: colorD,
+    letterSpacing: 1,
+  },
 });

@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { ProgressBar } from '../../components/ProgressBar';
 import { WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import type { UserRef } from '../../services/records';
 
 export interface MemberProgressCardProps {
@@ -75,14 +77,19 @@ const styles = StyleSheet.create({
     marginBottom: 21,
     paddingHorizontal: 20,
     overflow: 'hidden',
-    shadowColor: '#99BBFF',
+    shadowColor: colors.blueShadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 10,
     elevation: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 35 },
-  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#E6ECEE' },
-  name: { marginLeft: 20, fontFamily: 'NunitoSans-Bold', fontSize: 18, color: '#4D5976' },
+  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.mistGrey },
+  name: {
+    marginLeft: 20,
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 18,
+    color: colors.duskText,
+  },
   bar: { position: 'absolute', left: 0, bottom: 0 },
 });

@@ -1,3 +1,4 @@
+import { colors } from '../../components/colors';
 import { log } from '../../config/log';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -43,7 +44,7 @@ import { connectProgressView, type ProgressViewProps } from './ProgressViewConta
 import type { CaptureHandle } from './ShareableContainer';
 import { TeamTab } from './TeamTab';
 
-export const PROGRESS_BACKGROUND = '#F7F8FB';
+export const PROGRESS_BACKGROUND = colors.pageBackground;
 export const NO_CHAT_FROM_PROGRESS = 'Cannot go to Chat from Progress';
 /** Pictures of progress are kept at most this wide and high, as JPEGs of this quality. */
 const PICTURE_MAX_SIDE = 800;
@@ -415,7 +416,7 @@ function ChatHeaderButton({ onPress }: { onPress: () => void }) {
       style={styles.chatTarget}
     >
       <View style={styles.chatDisc}>
-        <FontAwesome5Icon name="comment" solid size={26} color="#4982F2" />
+        <FontAwesome5Icon name="comment" solid size={26} color={colors.accentBlue} />
       </View>
     </Pressable>
   );
@@ -483,7 +484,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#99BBFF',
+    shadowColor: colors.blueShadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.6,
     shadowRadius: 6,

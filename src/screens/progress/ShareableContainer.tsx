@@ -1,7 +1,9 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { colorD, WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { capturePicture } from '../../platform/viewCapture';
 
 /** Hands out a picture of a card, as the share sheet takes it. */
@@ -76,9 +78,9 @@ const CARD_WIDTH = WINDOW_WIDTH * 0.9;
 
 export const cardStyles = StyleSheet.create({
   title: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 19,
-    color: '#535C77',
+    color: colors.slateText,
     marginVertical: 10,
     textAlign: 'center',
   },
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
     marginTop: 21,
     borderRadius: 10,
     backgroundColor: 'white',
-    shadowColor: '#99BBFF',
+    shadowColor: colors.blueShadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 10,

@@ -3,7 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import type { AppNavigation, ScreenComponent } from '../../navigation/types';
 import { alert, confirm } from '../../platform/dialogs';
@@ -16,7 +18,7 @@ import { taskCards, taskDoneChatText, taskDonePost, taskSquadId } from './squadT
 import { connectSquadTasksView, type SquadTasksViewProps } from './SquadTasksViewContainer';
 
 type Route = 'SquadTasks' | 'SquadTasksChat';
-const PAGE = '#F7F8FB';
+const PAGE = colors.pageBackground;
 
 export interface SquadTasksViewOwnProps {
   /** The present time, for the date of an activity marked done. */
@@ -110,7 +112,7 @@ export function SquadTasksViewComponent({
     >
       <ScreenHeaderTitle title={strings.your_activities} subtitle=" " />
       <LinearGradient
-        colors={['#5A92FF', '#AEC8FF']}
+        colors={[colors.blueGradientStart, colors.blueGradientEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.card, styles.today]}
@@ -177,11 +179,15 @@ function navigationOptions({
 }): StackNavigationOptions {
   return {
     title: routeGoal(navigation)?.goal ?? '',
-    headerTitleStyle: { color: '#535C77', fontFamily: 'NunitoSans-Regular', fontSize: 17 },
+    headerTitleStyle: {
+      color: colors.slateText,
+      fontFamily: typefaces.nunitoSansRegular,
+      fontSize: 17,
+    },
     headerStyle: {
       backgroundColor: PAGE,
       borderBottomWidth: 0,
-      shadowColor: '#C2CBE3',
+      shadowColor: colors.softShadow,
       shadowOffset: { width: 0, height: 2 },
       shadowOpacity: 0.4,
       shadowRadius: 6,
@@ -206,9 +212,9 @@ const styles = StyleSheet.create({
   missed: { backgroundColor: 'white', zIndex: 2 },
   finished: { backgroundColor: PAGE, zIndex: 1 },
   caption: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 15,
-    color: '#A5ABB9',
+    color: colors.paleSlateText,
     marginTop: 14,
     marginHorizontal: 20,
   },

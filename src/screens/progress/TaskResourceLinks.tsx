@@ -1,3 +1,5 @@
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { log } from '../../config/log';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -69,7 +71,7 @@ export function TaskResourceLinks({ task, white }: TaskResourceLinksProps) {
           style={styles.row}
         >
           <View style={styles.iconBox}>
-            <FontAwesome5Icon name={kind.icon} solid size={28} color="#D2D4DB" />
+            <FontAwesome5Icon name={kind.icon} solid size={28} color={colors.iconGrey} />
           </View>
           <View style={styles.texts}>
             <Text style={[styles.kind, light]}>{kind.label().toUpperCase()}</Text>
@@ -89,17 +91,22 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#C2CBE3',
+    shadowColor: colors.softShadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.8,
     shadowRadius: 6,
     elevation: 3,
   },
   texts: { marginLeft: 10, width: ROW_WIDTH - 54 },
-  kind: { fontFamily: 'NunitoSans-Regular', fontSize: 12, color: '#A5AAB7' },
-  title: { fontFamily: 'NunitoSans-SemiBold', fontSize: 17, lineHeight: 24, color: '#535C77' },
+  kind: { fontFamily: typefaces.nunitoSansRegular, fontSize: 12, color: colors.mutedText },
+  title: {
+    fontFamily: typefaces.nunitoSansSemiBold,
+    fontSize: 17,
+    lineHeight: 24,
+    color: colors.slateText,
+  },
   light: { color: 'white' },
 });

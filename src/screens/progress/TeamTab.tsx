@@ -1,9 +1,11 @@
 import type { RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { MainButton } from '../../components/MainButton';
 import { BLUE_BTN_COLOR, WINDOW_WIDTH } from '../../components/theme';
 import { fillPlaceholder, strings } from '../../config/strings';
+import { typefaces } from '../../components/typefaces';
 import { defaultMemberPicture } from '../../platform/uploads/pictureStore';
 import type { ChallengeTask, LeaderboardEntry, SquadRecord, UserRef } from '../../services/records';
 import { SectionLoading } from './MeTab';
@@ -132,23 +134,28 @@ export function TeamTab(props: TeamTabProps) {
 const styles = StyleSheet.create({
   tab: { alignItems: 'center' },
   coach: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  coachPicture: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#E6ECEE' },
-  coachName: { marginLeft: 20, fontFamily: 'NunitoSans-Bold', fontSize: 21, color: '#4E5966' },
+  coachPicture: { width: 80, height: 80, borderRadius: 12, backgroundColor: colors.mistGrey },
+  coachName: {
+    marginLeft: 20,
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 21,
+    color: colors.bodyText,
+  },
   bars: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around' },
   barColumn: { flex: 1, alignItems: 'center', transform: [{ rotate: '180deg' }] },
   barLabel: {
     transform: [{ rotate: '180deg' }],
     marginTop: 8,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
-    color: '#535C77',
+    color: colors.slateText,
   },
   heading: {
     marginTop: 52,
     marginBottom: 21,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
-    color: '#A5AAB7',
+    color: colors.mutedText,
   },
   invite: { width: WINDOW_WIDTH, alignItems: 'center' },
 });

@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { open } from '../../platform/linking';
 import { WINDOW_WIDTH } from '../../components/theme';
 import type { ProgressEntry, UserRef } from '../../services/records';
@@ -214,7 +215,7 @@ describe('the small widgets', () => {
     const task = jest.fn();
     render(<AddProgressButton add_progress={add} />);
     fireEvent.press(screen.getByTestId('add-progress-button'));
-    expect(screen.getByTestId('icon-plus').props.style).toMatchObject({ color: '#4982F2' });
+    expect(screen.getByTestId('icon-plus').props.style).toMatchObject({ color: colors.accentBlue });
     screen.unmount();
     render(<AddProgressButton add_progress={add} premium premiumSquadTask={task} />);
     fireEvent.press(screen.getByTestId('add-progress-button'));

@@ -15,10 +15,12 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { open as openLink } from '../../platform/linking';
 import { isWebLink } from '../../platform/linking/linkSchemes';
 import { cutTitle, FloatingBackButton, PlayButton, RatingBadge } from './profileHeaderParts';
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 
 export const PROFILE_HEADER_HEIGHT = WINDOW_HEIGHT / 2.42;
 
-const GRADIENT = ['#2B313400', '#2B313469', '#2B313482'] as const;
+const GRADIENT = [colors.photoShadeClear, colors.photoShadeMedium, colors.photoShadeDark] as const;
 
 export interface ProfileHeaderProps {
   /** The picture's address; without one the picture's ground shows. */
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
     width: WINDOW_WIDTH,
     height: PROFILE_HEADER_HEIGHT,
     borderRadius: 13,
-    backgroundColor: '#EDEEF1',
+    backgroundColor: colors.pictureBackground,
   },
   band: {
     position: 'absolute',
@@ -115,6 +117,6 @@ const styles = StyleSheet.create({
   flatShade: { backgroundColor: 'rgba(43, 49, 52, 0.55)' },
   playAbove: { position: 'absolute', right: 20, top: -61 },
   titleColumn: { flex: 1 },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 27, color: '#F2F2F2' },
+  title: { fontFamily: typefaces.nunitoSansBold, fontSize: 27, color: colors.textOnPhoto },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 10 },
 });

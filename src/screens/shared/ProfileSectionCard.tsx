@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import {
   PRIMARY_COLOR_BODY,
@@ -8,6 +9,7 @@ import {
   WINDOW_HEIGHT,
   WINDOW_WIDTH,
 } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { SMALL_DEVICE_HEIGHT } from '../../config/constants';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { SessionOffer, TeamChallenge, TeamChallengeEvent } from '../../services/records';
@@ -132,7 +134,7 @@ function Fact({ icon, text, width }: { icon: string; text?: string; width: numbe
   return (
     <View style={[styles.fact, { width }]}>
       <View style={styles.factIcon}>
-        <FontAwesome5Icon name={icon} size={22} color="#91DAEE" />
+        <FontAwesome5Icon name={icon} size={22} color={colors.skyBlue} />
       </View>
       <Text style={styles.factText}>{text}</Text>
     </View>
@@ -222,7 +224,7 @@ function JoiningPill() {
       accessibilityLabel={strings.join}
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="small" color="#F3F6FF" />
+      <ActivityIndicator size="small" color={colors.textOnColor} />
     </View>
   );
 }
@@ -260,7 +262,7 @@ function RunRow({ run, attending, joining, onPress }: RunRowProps) {
       <View style={styles.corner}>
         {mark === 'attended' ? (
           <View testID="run-attended">
-            <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color="#91DAEE" />
+            <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color={colors.skyBlue} />
           </View>
         ) : mark === 'joining' ? (
           <JoiningPill />
@@ -268,16 +270,16 @@ function RunRow({ run, attending, joining, onPress }: RunRowProps) {
           <Pill
             testID="run-full"
             label={strings.full}
-            background="#F7F8FB"
-            colour="#535C77"
+            background={colors.pageBackground}
+            colour={colors.slateText}
             fontSize={18}
           />
         ) : (
           <Pill
             testID="run-join"
             label={strings.join}
-            background="#E55C5C"
-            colour="#F3F6FF"
+            background={colors.brandRed}
+            colour={colors.textOnColor}
             fontSize={18}
           />
         )}
@@ -299,8 +301,8 @@ function SessionRow({ session, onPress }: { session: SessionOffer; onPress: () =
           <Pill
             testID="session-first"
             label={strings.first_session}
-            background="#E55C5C"
-            colour="#F3F6FF"
+            background={colors.brandRed}
+            colour={colors.textOnColor}
             fontSize={16}
             minWidth={100}
           />
@@ -319,23 +321,28 @@ function SessionRow({ session, onPress }: { session: SessionOffer; onPress: () =
 const styles = StyleSheet.create({
   section: { marginTop: 32, marginBottom: 10, marginHorizontal: 20 },
   title: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 15,
     color: PRIMARY_COLOR_TITLE,
     marginBottom: 10,
   },
   body: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
     lineHeight: 24.14,
     color: PRIMARY_COLOR_BODY,
     textAlign: 'left',
   },
   coachRow: { flexDirection: 'row', alignItems: 'center' },
-  coachPicture: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#EDEEF1' },
+  coachPicture: {
+    width: 80,
+    height: 80,
+    borderRadius: 12,
+    backgroundColor: colors.pictureBackground,
+  },
   coachName: {
     marginLeft: 20,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 21,
     lineHeight: 30,
     color: PRIMARY_COLOR_TITLE,
@@ -344,7 +351,12 @@ const styles = StyleSheet.create({
   factRow: { flexDirection: 'row', marginBottom: 15 },
   fact: { flexDirection: 'row', alignItems: 'center' },
   factIcon: { width: 40 },
-  factText: { flexShrink: 1, fontFamily: 'NunitoSans-Regular', fontSize: 16, color: '#A5AAB7' },
+  factText: {
+    flexShrink: 1,
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 16,
+    color: colors.mutedText,
+  },
   row: {
     width: WINDOW_WIDTH * 0.85,
     height: 108,
@@ -354,7 +366,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     justifyContent: 'center',
     paddingHorizontal: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 5,
@@ -368,19 +380,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontFamily: 'NunitoSans-ExtraBold' },
-  joiningPill: { minWidth: 64, backgroundColor: '#E55C5C', opacity: 0.7 },
+  pillText: { fontFamily: typefaces.nunitoSansExtraBold },
+  joiningPill: { minWidth: 64, backgroundColor: colors.brandRed, opacity: 0.7 },
   rowText: { alignSelf: 'flex-start' },
-  runDates: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 21, color: '#535C77' },
-  rowSubtitle: { fontFamily: 'NunitoSans-Bold', fontSize: 14, color: '#A5AAB7', marginTop: 4 },
-  duration: { fontFamily: 'NunitoSans-ExtraBold', color: '#535C77' },
+  runDates: { fontFamily: typefaces.nunitoSansExtraBold, fontSize: 21, color: colors.slateText },
+  rowSubtitle: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 14,
+    color: colors.mutedText,
+    marginTop: 4,
+  },
+  duration: { fontFamily: typefaces.nunitoSansExtraBold, color: colors.slateText },
   price: {
     position: 'absolute',
     right: 16,
     bottom: 12,
     textAlign: 'right',
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
-    color: '#A5AAB7',
+    color: colors.mutedText,
   },
 });

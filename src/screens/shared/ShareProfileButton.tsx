@@ -2,6 +2,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { shareLink } from '../../platform/share';
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 
 export interface ShareProfileButtonProps {
   /** The profile's page; without one (or an empty one) there is nothing to share. */
@@ -20,7 +22,7 @@ export function ShareProfileButton({ url, label, testID }: ShareProfileButtonPro
       onPress={() => void shareLink(url)}
       style={styles.share}
     >
-      <FontAwesome5Icon name="external-link-alt" size={18} color="#E55C5C" />
+      <FontAwesome5Icon name="external-link-alt" size={18} color={colors.brandRed} />
       <Text style={styles.shareText}>{label}</Text>
     </TouchableOpacity>
   );
@@ -38,5 +40,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'white',
   },
-  shareText: { marginLeft: 10, fontFamily: 'NunitoSans-Bold', fontSize: 17, color: '#E55C5C' },
+  shareText: {
+    marginLeft: 10,
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 17,
+    color: colors.brandRed,
+  },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { cutText } from '../../components/cutText';
 import { strings } from '../../config/strings';
+import { typefaces } from '../../components/typefaces';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';
 import { textOf } from '../replyValues';
 
@@ -39,7 +41,7 @@ export function PlayButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.play}
     >
-      <FontAwesome5Icon name="play" size={22} color="#4982F2" />
+      <FontAwesome5Icon name="play" size={22} color={colors.accentBlue} />
     </TouchableOpacity>
   );
 }
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: '#EFC63F',
+    backgroundColor: colors.ratingGold,
   },
-  ratingText: { marginLeft: 6, fontFamily: 'NunitoSans-Bold', fontSize: 16, color: 'white' },
+  ratingText: { marginLeft: 6, fontFamily: typefaces.nunitoSansBold, fontSize: 16, color: 'white' },
 });

@@ -2,8 +2,10 @@ import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { MainButton } from '../../components/MainButton';
 import { BLUE_BTN_COLOR } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import { CelebrationAnimation } from '../goal/CelebrationAnimation';
 
@@ -85,15 +87,15 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: PANEL_BOTTOM },
   message: { alignSelf: 'stretch' },
   title: {
-    fontFamily: 'NunitoSans-ExtraBold',
-    color: '#3B4347',
+    fontFamily: typefaces.nunitoSansExtraBold,
+    color: colors.brandDarkGrey,
     textAlign: 'center',
     marginTop: 6,
   },
   text: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 17,
-    color: '#4e5966',
+    color: colors.bodyText,
     textAlign: 'center',
     marginTop: 6,
   },

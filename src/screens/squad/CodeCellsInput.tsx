@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../../components/colors';
+
 export interface CodeCellsInputProps {
   /** How many characters the code has: one cell each. */
   cellCount: number;
@@ -58,12 +60,12 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 10,
     borderWidth: 4,
-    borderColor: '#E4E4E4',
+    borderColor: colors.divider,
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  character: { fontSize: 24, color: '#3B4347' },
+  character: { fontSize: 24, color: colors.brandDarkGrey },
   // Over the whole row, so a tap on any cell focuses it; its own text and caret stay unseen.
   field: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { analytics, type RecordingAnalytics } from '../../platform/analytics';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { JoinFriendView } from './JoinFriendView';
@@ -67,9 +68,9 @@ describe('the Team ID entry', () => {
     type('MM');
     const border = (cell: number) =>
       StyleSheet.flatten(screen.getByTestId(`team-id-cell-${cell}`).props.style).borderColor;
-    expect(border(2)).toBe('#E55C5C');
-    expect(border(1)).not.toBe('#E55C5C');
+    expect(border(2)).toBe(colors.brandRed);
+    expect(border(1)).not.toBe(colors.brandRed);
     fireEvent(screen.getByTestId('team-id'), 'blur');
-    expect(border(2)).not.toBe('#E55C5C');
+    expect(border(2)).not.toBe(colors.brandRed);
   });
 });

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../components/colors';
 import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { strings } from '../../config/strings';
 import type { ScreenComponent, ScreenProps } from '../../navigation/types';
 import { analytics } from '../../platform/analytics';
 import { CodeCellsInput } from './CodeCellsInput';
 
-const PAGE_BACKGROUND = '#F7F8FB';
+const PAGE_BACKGROUND = colors.pageBackground;
 /** A team's invitation code (its Team ID) has six characters. */
 export const TEAM_ID_LENGTH = 6;
 
@@ -39,7 +40,7 @@ export const JoinFriendView: ScreenComponent<'JoinFriend'> = Object.assign(
           <CodeCellsInput
             testID="team-id"
             cellCount={TEAM_ID_LENGTH}
-            focusedTint="#E55C5C"
+            focusedTint={colors.brandRed}
             onChange={onChange}
           />
         </View>
@@ -56,7 +57,7 @@ export const JoinFriendView: ScreenComponent<'JoinFriend'> = Object.assign(
         borderBottomColor: PAGE_BACKGROUND,
         borderBottomWidth: 0,
         elevation: 0,
-        shadowColor: '#000',
+        shadowColor: colors.black,
         shadowOffset: { width: 0, height: 0 },
         shadowOpacity: 0,
         shadowRadius: 0,

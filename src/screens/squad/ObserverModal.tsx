@@ -2,8 +2,10 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { WINDOW_HEIGHT } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 
 export interface ObserverModalProps {
@@ -29,7 +31,7 @@ function Choice({ icon, title, body, onPress, testID }: ChoiceProps) {
       style={styles.choice}
     >
       <View style={styles.disk}>
-        <FontAwesome5Icon name={icon} size={26} color="#535C77" />
+        <FontAwesome5Icon name={icon} size={26} color={colors.slateText} />
       </View>
       <View style={styles.choiceText}>
         <Text style={styles.choiceTitle}>{title}</Text>
@@ -68,18 +70,18 @@ export function ObserverModal({ ref, onPressObserver, onPressCommit }: ObserverM
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20, paddingBottom: 20 },
-  title: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 27, color: '#3B4347' },
+  title: { fontFamily: typefaces.nunitoSansExtraBold, fontSize: 27, color: colors.brandDarkGrey },
   choices: { height: WINDOW_HEIGHT * 0.3, justifyContent: 'space-evenly' },
   choice: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   disk: {
     width: 65,
     height: 65,
     borderRadius: 33,
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
   choiceText: { flex: 1, marginLeft: 15 },
-  choiceTitle: { fontFamily: 'NunitoSans-Bold', fontSize: 18, color: '#3B4347' },
-  choiceBody: { fontFamily: 'NunitoSans-Regular', fontSize: 16, color: '#A5AAB7' },
+  choiceTitle: { fontFamily: typefaces.nunitoSansBold, fontSize: 18, color: colors.brandDarkGrey },
+  choiceBody: { fontFamily: typefaces.nunitoSansRegular, fontSize: 16, color: colors.mutedText },
 });

@@ -1,3 +1,5 @@
+import { colors } from '../../components/colors';
+import { typefaces } from '../../components/typefaces';
 import { log } from '../../config/log';
 import { Component, createRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -35,7 +37,7 @@ import { ShareProfileButton } from '../shared/ShareProfileButton';
 import { UnavailableProfilePage } from '../shared/UnavailableProfilePage';
 import { ProfileSectionCard, QualityAndPaymentSections } from '../shared/ProfileSectionCard';
 
-const PAGE_BACKGROUND = '#F7F8FB';
+const PAGE_BACKGROUND = colors.pageBackground;
 const JOIN_FAILURES: Record<Exclude<JoinResult, { ok: true }>['failed'], () => string> = {
   chat: () => strings.run_chat_not_set_up,
   join: () => strings.run_place_not_saved,
@@ -396,11 +398,15 @@ const styles = StyleSheet.create({
   },
   bottom: { height: 60 },
   welcomePanel: { paddingHorizontal: 20, paddingBottom: 20 },
-  welcomeTitle: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 25, color: '#3B4347' },
+  welcomeTitle: {
+    fontFamily: typefaces.nunitoSansExtraBold,
+    fontSize: 25,
+    color: colors.brandDarkGrey,
+  },
   welcomeText: {
     marginTop: 15,
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 18,
-    color: '#4e5966',
+    color: colors.bodyText,
   },
 });

@@ -2,9 +2,11 @@ import { Component } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
+import { colors } from '../../components/colors';
 import { MainButton } from '../../components/MainButton';
 import { NothingToShowPage } from '../../components/NothingToShowPage';
 import { BLUE_BTN_COLOR, RED_BTN_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { log } from '../../config/log';
 import { strings } from '../../config/strings';
 import type { ScreenComponent } from '../../navigation/types';
@@ -18,7 +20,7 @@ import { MemberProgressCard } from '../progress/MemberProgressCard';
 import { SquadSummaryCard } from './SquadSummaryCard';
 import { connectSquadProfile, type SquadProfileViewProps } from './SquadProfileViewContainer';
 
-const PAGE_BACKGROUND = '#F7F8FB';
+const PAGE_BACKGROUND = colors.pageBackground;
 
 interface SquadProfileState {
   /** A join is under way: the join controls wait for it. */
@@ -227,7 +229,11 @@ export const SquadProfileView: ScreenComponent<'SquadProfile'> = Object.assign(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { alignItems: 'center', paddingBottom: 100 },
-  picture: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT / 3, backgroundColor: '#EDEEF1' },
+  picture: {
+    width: WINDOW_WIDTH,
+    height: WINDOW_HEIGHT / 3,
+    backgroundColor: colors.pictureBackground,
+  },
   back: {
     position: 'absolute',
     left: 10,
@@ -247,9 +253,9 @@ const styles = StyleSheet.create({
   caption: {
     alignSelf: 'flex-start',
     marginBottom: 21,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
-    color: '#A5AAB7',
+    color: colors.mutedText,
   },
   join: { marginTop: 30 },
   waiting: { marginTop: WINDOW_HEIGHT / 3 },

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { ProgressBar } from '../../components/ProgressBar';
 import { WINDOW_WIDTH } from '../../components/theme';
 import { fillPlaceholder, strings } from '../../config/strings';
+import { typefaces } from '../../components/typefaces';
 
 export interface SquadSummaryCardProps {
   title?: string;
@@ -20,7 +22,7 @@ export interface SquadSummaryCardProps {
   topic?: string;
 }
 
-const FACT_COLOUR = '#91DAEE';
+const FACT_COLOUR = colors.skyBlue;
 
 /** A number as a fact shows it: 0 for one that is absent. */
 const amount = (value: number | undefined) =>
@@ -105,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 20,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.12,
     shadowRadius: 10,
@@ -118,20 +120,25 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 13,
     paddingHorizontal: 16,
-    backgroundColor: '#4982F2',
+    backgroundColor: colors.accentBlue,
     justifyContent: 'center',
     zIndex: 1,
   },
-  pillText: { fontFamily: 'NunitoSans-ExtraBold', fontSize: 16, color: '#F3F6FF' },
+  pillText: { fontFamily: typefaces.nunitoSansExtraBold, fontSize: 16, color: colors.textOnColor },
   title: {
-    fontFamily: 'NunitoSans-ExtraBold',
+    fontFamily: typefaces.nunitoSansExtraBold,
     fontSize: 24,
-    color: '#535C77',
+    color: colors.slateText,
     marginRight: 70,
   },
   facts: { flexDirection: 'row', marginTop: 12, columnGap: 14 },
   fact: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   shrinkingFact: { flexShrink: 1 },
-  factText: { marginLeft: 6, fontFamily: 'NunitoSans-Regular', fontSize: 18, color: '#A5AAB7' },
+  factText: {
+    marginLeft: 6,
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 18,
+    color: colors.mutedText,
+  },
   bar: { position: 'absolute', left: 0, bottom: 0 },
 });

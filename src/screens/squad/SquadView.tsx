@@ -2,9 +2,11 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
+import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { NothingToShowPage } from '../../components/NothingToShowPage';
 import { RED_BTN_COLOR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
+import { typefaces } from '../../components/typefaces';
 import { settings } from '../../config/settings';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenComponent } from '../../navigation/types';
@@ -502,7 +504,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#D9C498',
+    backgroundColor: colors.mapGround,
   },
   island: { position: 'absolute', left: 0, bottom: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
   bar: {
@@ -525,7 +527,7 @@ const styles = StyleSheet.create({
   },
   barLabel: {
     marginTop: 6,
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 14,
     color: 'white',
     textAlign: 'center',

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../components/colors';
+import { typefaces } from '../../../components/typefaces';
+
 export interface AvatarProps {
   size: number;
   image?: string;
@@ -53,13 +56,13 @@ export function Avatar({ size, image, name, online, testID }: AvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#A2A7B5', alignItems: 'center', justifyContent: 'center' },
-  initials: { color: 'white', fontFamily: 'NunitoSans-Bold' },
+  disc: { backgroundColor: colors.avatarDisc, alignItems: 'center', justifyContent: 'center' },
+  initials: { color: 'white', fontFamily: typefaces.nunitoSansBold },
   onlineDot: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    backgroundColor: '#20E070',
+    backgroundColor: colors.online,
     borderWidth: 2,
     borderColor: 'white',
   },

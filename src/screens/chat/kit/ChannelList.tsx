@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { strings } from '../../../config/strings';
+import { colors } from '../../../components/colors';
+import { typefaces } from '../../../components/typefaces';
 import type { ChannelFilter, ChannelSort, ChatChannel } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 import { sortChannels } from './sortChannels';
@@ -116,7 +118,7 @@ export function ChannelList({ filter, sort, Preview, EmptyState, onSelect }: Cha
   if (status === 'loading') {
     return (
       <View testID="channel-list-loading" style={styles.centred}>
-        <ActivityIndicator color="#4982F2" />
+        <ActivityIndicator color={colors.accentBlue} />
       </View>
     );
   }
@@ -161,7 +163,12 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingTop: 10, paddingBottom: 20 },
   emptyContent: { flexGrow: 1 },
-  notice: { fontFamily: 'NunitoSans-Regular', fontSize: 16, color: '#535C77', textAlign: 'center' },
+  notice: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 16,
+    color: colors.slateText,
+    textAlign: 'center',
+  },
   retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 16 },
-  retryText: { fontFamily: 'NunitoSans-Bold', fontSize: 16, color: '#4982F2' },
+  retryText: { fontFamily: typefaces.nunitoSansBold, fontSize: 16, color: colors.accentBlue },
 });

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { strings } from '../../../config/strings';
+import { colors } from '../../../components/colors';
+import { typefaces } from '../../../components/typefaces';
 import type { ChatChannel } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 import { useChannel, type ChannelLoad } from './useChannel';
@@ -78,7 +80,7 @@ export function ChannelView({
   if (load.status === 'loading') {
     return (
       <View testID="channel-loading" style={[styles.fill, styles.centred]}>
-        <ActivityIndicator color="#4982F2" />
+        <ActivityIndicator color={colors.accentBlue} />
       </View>
     );
   }
@@ -113,7 +115,12 @@ export function ChannelView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notice: { fontFamily: 'NunitoSans-Regular', fontSize: 16, color: '#535C77', textAlign: 'center' },
+  notice: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 16,
+    color: colors.slateText,
+    textAlign: 'center',
+  },
   retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 16 },
-  retryText: { fontFamily: 'NunitoSans-Bold', fontSize: 16, color: '#4982F2' },
+  retryText: { fontFamily: typefaces.nunitoSansBold, fontSize: 16, color: colors.accentBlue },
 });

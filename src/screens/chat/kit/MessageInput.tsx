@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { colors } from '../../../components/colors';
+import { typefaces } from '../../../components/typefaces';
 import { log } from '../../../config/log';
 import { strings } from '../../../config/strings';
 import type { ChatAttachment } from '../../../platform/chat';
@@ -87,7 +89,7 @@ export function MessageInput({ compressImageQuality }: MessageInputProps) {
             onPress={() => setPicture(null)}
             style={styles.removePicture}
           >
-            <FontAwesome name="times-circle" size={22} color="#535C77" />
+            <FontAwesome name="times-circle" size={22} color={colors.slateText} />
           </Pressable>
         </View>
       ) : null}
@@ -109,7 +111,7 @@ export function MessageInput({ compressImageQuality }: MessageInputProps) {
           multiline
           editable={!sending}
           placeholder={strings.write_a_message}
-          placeholderTextColor="#A5AAB7"
+          placeholderTextColor={colors.mutedText}
           style={[styles.box, theme.inputBox]}
         />
         <Pressable
@@ -142,14 +144,14 @@ const styles = StyleSheet.create({
     maxHeight: 120,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    fontFamily: 'NunitoSans-Regular',
-    color: '#394348',
+    fontFamily: typefaces.nunitoSansRegular,
+    color: colors.charcoalText,
   },
   send: {
     width: 35,
     marginLeft: 8,
     borderRadius: 18,
-    backgroundColor: '#4982F2',
+    backgroundColor: colors.accentBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../components/colors';
+import { typefaces } from '../../../components/typefaces';
 import type { ChatMessage } from '../../../platform/chat';
 import { Avatar } from './Avatar';
 import { useChat } from './ChatContext';
@@ -66,8 +68,18 @@ const styles = StyleSheet.create({
   avatarColumn: { width: AVATAR_SIZE, marginRight: 8, justifyContent: 'flex-start' },
   column: { maxWidth: '75%', alignItems: 'flex-start' },
   columnMine: { alignItems: 'flex-end' },
-  author: { fontFamily: 'NunitoSans-Bold', fontSize: 12, color: '#8A92A6', marginBottom: 2 },
+  author: {
+    fontFamily: typefaces.nunitoSansBold,
+    fontSize: 12,
+    color: colors.chatMetaText,
+    marginBottom: 2,
+  },
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 7 },
-  text: { fontFamily: 'NunitoSans-Regular' },
-  time: { fontFamily: 'NunitoSans-Regular', fontSize: 11, color: '#A5AAB7', marginTop: 2 },
+  text: { fontFamily: typefaces.nunitoSansRegular },
+  time: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 11,
+    color: colors.mutedText,
+    marginTop: 2,
+  },
 });

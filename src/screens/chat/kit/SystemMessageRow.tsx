@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../components/colors';
+import { typefaces } from '../../../components/typefaces';
 import type { ChatMessage } from '../../../platform/chat';
 import { messageDay } from './messageTime';
 
@@ -22,14 +24,19 @@ export function SystemMessageRow({ message }: { message: ChatMessage }) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#C8CCD6' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline },
   text: {
     flexShrink: 1,
     marginHorizontal: 10,
     textAlign: 'center',
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 12,
-    color: '#8A92A6',
+    color: colors.chatMetaText,
   },
-  date: { marginTop: 4, fontFamily: 'NunitoSans-Regular', fontSize: 11, color: '#A5AAB7' },
+  date: {
+    marginTop: 4,
+    fontFamily: typefaces.nunitoSansRegular,
+    fontSize: 11,
+    color: colors.mutedText,
+  },
 });

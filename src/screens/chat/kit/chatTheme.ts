@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { colors } from '../../../components/colors';
+
 /** What a screen may restyle in the chat kit. */
 export interface ChatTheme {
   /** Behind the messages. */
@@ -20,14 +22,14 @@ export interface ChatTheme {
 export const defaultChatTheme: ChatTheme = {
   messageListBackground: 'white',
   channelListBackground: 'white',
-  myBubble: { backgroundColor: '#4982F2' },
+  myBubble: { backgroundColor: colors.accentBlue },
   myText: { color: 'white', fontSize: 16 },
-  theirBubble: { backgroundColor: '#EEF1F5' },
-  theirText: { color: '#394348', fontSize: 16 },
+  theirBubble: { backgroundColor: colors.theirBubble },
+  theirText: { color: colors.charcoalText, fontSize: 16 },
   inputContainer: { backgroundColor: 'white' },
-  inputBox: { backgroundColor: '#F3F4F6', borderRadius: 14, fontSize: 16 },
+  inputBox: { backgroundColor: colors.inputBackground, borderRadius: 14, fontSize: 16 },
   sendButton: { height: 35 },
-  attachColor: '#4982F2',
+  attachColor: colors.accentBlue,
 };
 
 export type ChatThemeChanges = { [K in keyof ChatTheme]?: ChatTheme[K] };

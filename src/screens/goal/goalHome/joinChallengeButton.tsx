@@ -1,7 +1,8 @@
+import { colors } from '../../../components/colors';
 import { TextButton } from '../../../components/TextButton';
 import { strings } from '../../../config/strings';
 
-const JOIN_CHALLENGE_COLOR = '#5881EA';
+const JOIN_CHALLENGE_COLOR = colors.textButtonBlue;
 
 /** The Goal home's header control: it opens the Team Challenge explorer. */
 export function joinChallengeButton(onPress: () => void) {

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../../components/colors';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../components/theme';
+import { typefaces } from '../../../components/typefaces';
 import { strings } from '../../../config/strings';
 import type { UserRef } from '../../../services/records';
 import { islandStep } from './islandSteps';
@@ -89,5 +91,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#E55C5C', fontSize: 13, fontFamily: 'NunitoSans-Bold' },
+  badgeText: { color: colors.brandRed, fontSize: 13, fontFamily: typefaces.nunitoSansBold },
 });

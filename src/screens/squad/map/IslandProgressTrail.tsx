@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../../components/colors';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../components/theme';
 import { islandStep } from './islandSteps';
 
@@ -25,5 +26,5 @@ export function IslandProgressTrail({ progress }: { progress: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  trail: { position: 'absolute', height: WINDOW_HEIGHT, backgroundColor: '#E55C5C' },
+  trail: { position: 'absolute', height: WINDOW_HEIGHT, backgroundColor: colors.brandRed },
 });

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ACTION_DIALOG_MIN_HEIGHT_RATIO, AppModal } from '../../../components/AppModal';
+import { colors } from '../../../components/colors';
 import { MainButton } from '../../../components/MainButton';
 import { BLUE_BTN_COLOR, defaultStyles } from '../../../components/theme';
+import { typefaces } from '../../../components/typefaces';
 import { strings } from '../../../config/strings';
 
 export interface NextActivityDialogProps {
@@ -47,9 +49,9 @@ const styles = StyleSheet.create({
   body: { padding: 20, alignItems: 'center', justifyContent: 'space-between' },
   activity: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
   activityTitle: {
-    fontFamily: 'NunitoSans-Bold',
+    fontFamily: typefaces.nunitoSansBold,
     fontSize: 21,
-    color: '#616987',
+    color: colors.secondaryText,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppModal } from '../../../components/AppModal';
+import { colors } from '../../../components/colors';
 import { MainButton } from '../../../components/MainButton';
 import {
   BLUE_BTN_COLOR,
@@ -8,6 +9,7 @@ import {
   buttonStyles,
   defaultStyles,
 } from '../../../components/theme';
+import { typefaces } from '../../../components/typefaces';
 import { strings } from '../../../config/strings';
 
 export interface ProgressDetailsDialogProps {
@@ -94,11 +96,11 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   label: { ...defaultStyles.title_3_text, marginTop: 20, marginBottom: 8 },
   field: {
-    fontFamily: 'NunitoSans-Regular',
+    fontFamily: typefaces.nunitoSansRegular,
     fontSize: 18,
-    color: '#3B4347',
+    color: colors.brandDarkGrey,
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E4E4',
+    borderBottomColor: colors.divider,
     paddingVertical: 6,
   },
   note: { alignSelf: 'stretch' },

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { FontAwesome5Icon } from '../../../components/FontAwesome5Icon';
 import { WINDOW_WIDTH } from '../../../components/theme';
+import { typefaces } from '../../../components/typefaces';
 import { strings } from '../../../config/strings';
 
 export interface QuickProgressButtonProps {
@@ -126,7 +127,12 @@ const styles = StyleSheet.create({
     // The disc lies over the pill's right end; the label stops short of it.
     paddingRight: 60,
   },
-  pillLabel: { fontFamily: 'NunitoSans-Regular', fontWeight: 'bold', fontSize: 19, color: 'grey' },
+  pillLabel: {
+    fontFamily: typefaces.nunitoSansRegular,
+    fontWeight: 'bold',
+    fontSize: 19,
+    color: 'grey',
+  },
   discLayer: { position: 'absolute', right: 0 },
   disc: {
     width: 50,
