@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
+import { strings } from '../config/strings';
 import { analytics } from '../platform/analytics';
 import { alert } from '../platform/dialogs';
 import { hideSplashScreen } from '../platform/splashScreen';
@@ -96,7 +97,7 @@ export class AppView extends Component<AppViewProps, AppViewState> {
     if (!this.props.isReady) {
       return (
         <View style={styles.centred} testID="app-loading">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel={strings.loading} />
         </View>
       );
     }

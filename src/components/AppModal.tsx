@@ -66,6 +66,7 @@ export function AppModal({
       >
         <Pressable
           testID={testID ? `${testID}-outside` : undefined}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={() => onTouchOutside?.()}

@@ -129,6 +129,7 @@ export function BottomSheet({
         >
           <Pressable
             testID={`${testID}-outside`}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             style={StyleSheet.absoluteFill}
             onPress={() => {

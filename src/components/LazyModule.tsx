@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../config/log';
+import { strings } from '../config/strings';
 
 export const SCREEN_NOT_LOADED = 'This screen could not be loaded.';
 
@@ -64,7 +65,7 @@ export function LazyModuleFallback({
           </Pressable>
         </>
       ) : (
-        <ActivityIndicator color="#4982F2" />
+        <ActivityIndicator accessibilityLabel={strings.loading} color="#4982F2" />
       )}
     </View>
   );

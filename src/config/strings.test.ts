@@ -15,9 +15,9 @@ const english = createEnglishTable({
 const keys = Object.keys(english);
 
 describe('the English table', () => {
-  it('holds 486 unique keys in the order the app groups them', () => {
-    expect(keys).toHaveLength(486);
-    expect(new Set(keys).size).toBe(486);
+  it('holds 492 unique keys in the order the app groups them', () => {
+    expect(keys).toHaveLength(492);
+    expect(new Set(keys).size).toBe(492);
     expect(keys.every((key) => /^[a-z0-9]+(_[a-z0-9]+)*$/.test(key))).toBe(true);
     expect(keys.slice(0, 2)).toEqual(['grow_habits', 'grow_habits_explanation']);
     expect(keys.slice(8, 12)).toEqual([
@@ -27,15 +27,15 @@ describe('the English table', () => {
       'tab_profile',
     ]);
     expect(keys.indexOf('en')).toBe(keys.indexOf('de') - 4);
-    expect(keys.at(-1)).toBe('observer_modal_participant_body');
+    expect(keys.at(-1)).toBe('open_the_picture');
   });
 
-  it('has 25 texts with placeholders, 17 names in all', () => {
+  it('has 27 texts with placeholders, 17 names in all', () => {
     const withPlaceholders = Object.values(english).filter((text) => text.includes('{{'));
     const names = new Set(
       withPlaceholders.flatMap((text) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1])),
     );
-    expect(withPlaceholders).toHaveLength(25);
+    expect(withPlaceholders).toHaveLength(27);
     expect(names.size).toBe(17);
   });
 

@@ -577,6 +577,13 @@ export function createEnglishTable({ webSite, supportEmail }: SiteAddresses) {
     observer_modal_observer_body: 'You are here to see what it looks like',
     observer_modal_participant_title: 'Participant',
     observer_modal_participant_body: 'You are commited to work on the activities',
+    // What a screen reader says for controls and widgets drawn without words
+    mark_activity_as_done: 'Mark {{activity_name}} as done',
+    mark_this_activity_as_done: 'Mark this activity as done',
+    one_star: '1 star',
+    x_stars: '{{number}} stars',
+    loading: 'Loading',
+    open_the_picture: 'Open the picture',
   };
 }
 

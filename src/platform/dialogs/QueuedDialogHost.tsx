@@ -16,6 +16,7 @@ export function QueuedDialogHost({ queue }: { queue: DialogQueue }) {
       <View style={styles.backdrop}>
         <Pressable
           testID="dialog-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={() => queue.dismiss()}

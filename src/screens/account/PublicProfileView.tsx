@@ -316,7 +316,7 @@ export class PublicProfileViewComponent extends Component<
     if (shown.kind === 'loading') {
       return (
         <View style={[styles.screen, styles.notice]} testID="public-profile-loading">
-          <ActivityIndicator size="large" color="#4982F2" />
+          <ActivityIndicator accessibilityLabel={strings.loading} size="large" color="#4982F2" />
         </View>
       );
     }

@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/types';
+import { fillPlaceholder, strings } from '../../config/strings';
 import { WINDOW_WIDTH } from '../../components/theme';
 import type { ChallengeTask, GoalRecord } from '../../services/records';
 import {
@@ -94,7 +95,8 @@ export class GoalCard extends Component<GoalCardProps, GoalCardState> {
         {goal.premiumSquadEvent ? (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: task_is_done }}
+            accessibilityLabel={markingLabel(task)}
+            aria-checked={task_is_done}
             testID="goal-ring"
             onPress={this.markTaskAsDone}
             style={styles.ringArea}
@@ -107,6 +109,13 @@ export class GoalCard extends Component<GoalCardProps, GoalCardState> {
       </View>
     );
   }
+}
+
+/** What a screen reader says for the ring: the activity it marks. */
+function markingLabel(task: ChallengeTask): string {
+  return task.title
+    ? fillPlaceholder(strings.mark_activity_as_done, 'activity_name', task.title)
+    : strings.mark_this_activity_as_done;
 }
 
 const PICTURE_WIDTH = WINDOW_WIDTH * 0.94;

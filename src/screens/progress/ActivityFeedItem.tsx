@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WINDOW_WIDTH } from '../../components/theme';
+import { strings } from '../../config/strings';
 import type { ProgressEntry, UserRef } from '../../services/records';
 import { CelebrationAnimation } from '../goal/CelebrationAnimation';
 import { deviceClock, type Clock } from './clock';
@@ -54,7 +55,8 @@ export class ActivityFeedItem extends Component<ActivityFeedItemProps, ActivityF
       <>
         <Pressable
           testID="activity-picture"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={strings.open_the_picture}
           onPress={() => this.setState({ height_image: WINDOW_WIDTH })}
         >
           <Image source={{ uri: image }} style={styles.thumbnail} />
@@ -67,6 +69,7 @@ export class ActivityFeedItem extends Component<ActivityFeedItemProps, ActivityF
         >
           <Pressable
             testID="activity-lightbox"
+            accessibilityRole="button"
             accessibilityLabel="Close"
             style={styles.lightbox}
             onPress={() => this.setState({ height_image: THUMBNAIL_SIDE })}
@@ -91,7 +94,12 @@ export class ActivityFeedItem extends Component<ActivityFeedItemProps, ActivityF
     const side = this.state.show_animation ? ANIMATION_SIDE : 0;
     return (
       <View testID="activity-feed-item">
-        <Pressable testID="activity-row" onPress={this.doubleTap} style={styles.row}>
+        <Pressable
+          testID="activity-row"
+          accessibilityRole="button"
+          onPress={this.doubleTap}
+          style={styles.row}
+        >
           {picture ? (
             <Image source={{ uri: picture }} style={styles.avatar} />
           ) : (

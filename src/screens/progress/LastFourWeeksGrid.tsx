@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hiddenInBrowser } from '../../components/hiddenInBrowser';
 import { strings } from '../../config/strings';
 import type { ProgressEntry } from '../../services/records';
 import { deviceClock, localDayNumber, type Clock } from './clock';
@@ -22,6 +23,7 @@ export function HistoryDayDot({ date, filled, today }: HistoryDayDotProps) {
   return (
     <View
       testID={`day-dot-${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`}
+      {...hiddenInBrowser}
       aria-checked={filled}
       aria-selected={today}
       style={[styles.dot, { backgroundColor: fill, borderColor: today ? TODAY_RING : fill }]}

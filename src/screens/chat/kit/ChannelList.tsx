@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { strings } from '../../../config/strings';
 import type { ChannelFilter, ChannelSort, ChatChannel } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 import { sortChannels } from './sortChannels';
@@ -117,7 +118,7 @@ export function ChannelList({ filter, sort, Preview, EmptyState, onSelect }: Cha
   if (status === 'loading') {
     return (
       <View testID="channel-list-loading" style={styles.centred}>
-        <ActivityIndicator color="#4982F2" />
+        <ActivityIndicator accessibilityLabel={strings.loading} color="#4982F2" />
       </View>
     );
   }

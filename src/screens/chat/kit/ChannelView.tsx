@@ -9,6 +9,7 @@ import {
   type KeyboardAvoidingViewProps,
 } from 'react-native';
 
+import { strings } from '../../../config/strings';
 import type { ChatChannel } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 import { useChannel, type ChannelLoad } from './useChannel';
@@ -79,7 +80,7 @@ export function ChannelView({
   if (load.status === 'loading') {
     return (
       <View testID="channel-loading" style={[styles.fill, styles.centred]}>
-        <ActivityIndicator color="#4982F2" />
+        <ActivityIndicator accessibilityLabel={strings.loading} color="#4982F2" />
       </View>
     );
   }

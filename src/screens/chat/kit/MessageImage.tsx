@@ -19,7 +19,7 @@ export function MessageImage({ attachment }: { attachment: ChatAttachment }) {
     <>
       <Pressable
         testID="message-image"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Open the picture"
         onPress={() => setOpen(true)}
       >
@@ -35,6 +35,7 @@ export function MessageImage({ attachment }: { attachment: ChatAttachment }) {
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID="message-image-viewer"
+          accessibilityRole="button"
           accessibilityLabel="Close the picture"
           style={styles.viewer}
           onPress={() => setOpen(false)}
