@@ -30,7 +30,7 @@ export interface ReviewSheetProps {
 }
 
 /** What a screen reader says for the star that gives `star` stars. */
-export function starLabel(star: number): string {
+function starLabel(star: number): string {
   return star === 1 ? strings.one_star : fillPlaceholder(strings.x_stars, 'number', star);
 }
 
