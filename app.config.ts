@@ -59,6 +59,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(signInPlugins() ?? []),
   ],
   extra: {
+    // The app does not use Expo Router. Without a router root of its own, Expo's command line takes
+    // src/app (the app's entry and navigator) for the router's folder and says so on every start.
+    router: { root: 'app' },
     SERVER_URL: env('SERVER_URL'),
     CHAT_API_KEY: env('CHAT_API_KEY'),
     CHAT_BASE_URL: env('CHAT_BASE_URL'),

@@ -16,7 +16,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { createFixtureServer } = require('../fixtures/server');
-const { FIXTURE_PORT } = require('../e2e/config');
+const { FIXTURE_PORT, WEB_EXPORT_DIR } = require('../e2e/config');
 const { serveStatic } = require('../e2e/staticServer');
 const { launchChromium } = require('../e2e/chromium');
 const { FIRST_SCREEN, firstScreenOf, watchFirstScreen } = require('../e2e/firstScreen');
@@ -34,7 +34,7 @@ const APPS = {
   },
   orvo: {
     label: 'Orvo',
-    dist: path.join(root, 'dist'),
+    dist: WEB_EXPORT_DIR,
     firstScreen: FIRST_SCREEN,
   },
 };

@@ -1,9 +1,14 @@
 // Ports and settings shared by the web export that the browser tests load and the servers they start.
+const path = require('node:path');
 const { IMAGES_PATH } = require('../fixtures/images');
 
 const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4311);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4312);
 const fixtureUrl = `http://127.0.0.1:${FIXTURE_PORT}`;
+/** The folder of the web export: dist/, or a test run's own (`WEB_EXPORT_DIR`). */
+const WEB_EXPORT_DIR = path.resolve(
+  process.env.WEB_EXPORT_DIR || path.join(__dirname, '..', 'dist'),
+);
 
 /** Build settings for an app that talks to the fixture backend at `url`. */
 function fixtureBuildSettings(url) {
@@ -40,6 +45,7 @@ function fixtureBuildSettings(url) {
 module.exports = {
   FIXTURE_PORT,
   WEB_PORT,
+  WEB_EXPORT_DIR,
   fixtureUrl,
   webUrl: `http://127.0.0.1:${WEB_PORT}`,
   fixtureBuildSettings,

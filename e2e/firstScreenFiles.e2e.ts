@@ -10,7 +10,8 @@ const { FIRST_SCREEN, firstScreenOf, watchFirstScreen } = require('./firstScreen
   firstScreenOf(page: unknown): Promise<{ drawnAtMs: number; files: string[] }>;
 };
 
-const EXPORT = path.join(__dirname, '..', 'dist');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { WEB_EXPORT_DIR: EXPORT } = require('./config') as { WEB_EXPORT_DIR: string };
 const SCRIPTS = '/_expo/static/js/web';
 
 /**

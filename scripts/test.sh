@@ -15,15 +15,20 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   fi
 fi
 
+# Each run keeps its logs, the phone bundles and the web export in a folder of its own, removed at
+# the end, so that two runs on one machine never share one.
+run_dir="$(mktemp -d "${TMPDIR:-/tmp}/orvo-test.XXXXXX")"
+trap 'rm -rf "$run_dir"' EXIT
+export WEB_EXPORT_DIR="$run_dir/web"
+
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0; npx prettier --check . >/dev/null
 echo "== unit tests"; npx jest --ci --maxWorkers=50%
-echo "== web export"; node scripts/export-web.js >"${TMPDIR:-/tmp}/orvo-export.log" 2>&1 || { cat "${TMPDIR:-/tmp}/orvo-export.log"; exit 1; }
+echo "== web export"; node scripts/export-web.js >"$run_dir/export.log" 2>&1 || { cat "$run_dir/export.log"; exit 1; }
 echo "== phone bundles"
 phone_started=$SECONDS
-phone_dir="$(mktemp -d "${TMPDIR:-/tmp}/orvo-phone-bundles.XXXXXX")"
-trap 'rm -rf "$phone_dir"' EXIT
-phone_log="${TMPDIR:-/tmp}/orvo-phone-bundles.log"
+phone_dir="$run_dir/phone-bundles"
+phone_log="$run_dir/phone-bundles.log"
 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios --output-dir "$phone_dir" \
   >"$phone_log" 2>&1 || { cat "$phone_log"; exit 1; }
 for platform in Android iOS; do
@@ -32,7 +37,7 @@ done
 echo "Both phone bundles built in $((SECONDS - phone_started)) s"
 echo "== end-to-end tests"; npx jest --ci -c jest.e2e.config.js
 echo "== benchmarks (smoke)"
-bench_log="${TMPDIR:-/tmp}/orvo-bench.log"
+bench_log="$run_dir/bench.log"
 node scripts/bench.js --smoke >"$bench_log" 2>&1 || { cat "$bench_log"; exit 1; }
 grep -E "^(Snapshot saving|Start-up|  (saving|time ratio|gzipped JavaScript ratio|bare Expo app|Orvo))" "$bench_log"
 for figure in "saving on:" "time ratio" "gzipped JavaScript ratio"; do

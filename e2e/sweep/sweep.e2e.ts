@@ -22,8 +22,11 @@ const FAULT_SWITCHES: Record<FaultKind, object> = {
 };
 const QUICK_FAULTS: FaultKind[] = ['error status', 'non-JSON 200', 'empty 200'];
 
-/** A spinner of the app: the toolkit's activity indicator, or a busy refresh control. */
-const SPINNER = '[role="progressbar"]';
+/**
+ * A spinner of the app: the toolkit's activity indicator, or a busy refresh control. Either is a
+ * progress bar without a value; the bars that show how far a goal has come carry theirs.
+ */
+const SPINNER = '[role="progressbar"]:not([aria-valuenow])';
 /** The way back of the notice that stands in for a screen that failed to draw. */
 const FAILED_SCREEN = 'error-boundary-recover';
 

@@ -95,7 +95,7 @@ export class AppView extends Component<AppViewProps, AppViewState> {
     if (!this.props.isReady) {
       return (
         <View style={styles.centred} testID="app-loading">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel={strings.loading} />
         </View>
       );
     }

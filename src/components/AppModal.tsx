@@ -67,6 +67,7 @@ export function AppModal({
       >
         <Pressable
           testID={testID ? `${testID}-outside` : undefined}
+          accessibilityRole="button"
           accessibilityLabel={strings.close}
           style={StyleSheet.absoluteFill}
           onPress={() => onTouchOutside?.()}

@@ -1,6 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { strings } from '../config/strings';
+
 export interface BackButtonProps {
   selectBtn: () => void;
   /** With `inUser` set or `type` "squad-map" the button takes its large white form. */
@@ -10,7 +12,7 @@ export interface BackButtonProps {
   color?: string;
   /** Accepted for callers' convenience; the button stays transparent. */
   backgroundColor?: string;
-  /** What a screen reader says for the button. */
+  /** What a screen reader says for the button; "Back" by default. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -27,7 +29,7 @@ export function BackButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? strings.go_back_navigation}
       testID={testID}
       style={styles.touchArea}
       onPress={() => selectBtn()}

@@ -130,6 +130,7 @@ export function BottomSheet({
         >
           <Pressable
             testID={`${testID}-outside`}
+            accessibilityRole="button"
             accessibilityLabel={strings.close}
             style={StyleSheet.absoluteFill}
             onPress={() => {

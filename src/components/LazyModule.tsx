@@ -63,7 +63,7 @@ export function LazyModuleFallback({
           </Pressable>
         </>
       ) : (
-        <ActivityIndicator color="#4982F2" />
+        <ActivityIndicator accessibilityLabel={strings.loading} color="#4982F2" />
       )}
     </View>
   );

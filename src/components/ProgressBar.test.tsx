@@ -30,6 +30,23 @@ describe('ProgressBar on a window 400 wide', () => {
     },
   );
 
+  it.each([
+    { progress: 71.43, now: 71.43, text: '71.43%' },
+    { progress: 150, now: 100, text: '150.00%' },
+  ])(
+    'is a progress bar named "Progress" at $now of 100, read as $text',
+    ({ progress, now, text }) => {
+      render(<ProgressBar progress={progress} width_ratio={0.8} />);
+      const bar = screen.getByRole('progressbar', { name: 'Progress' });
+      expect(bar.props).toMatchObject({
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': now,
+        'aria-valuetext': text,
+      });
+    },
+  );
+
   it('fills with the light-blue gradient whose colour line starts before the fill', () => {
     render(<ProgressBar progress={40} width_ratio={0.9} />);
     const fill = screen.getByTestId('progress-bar-fill');

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../config/strings';
 import { colorE1, colorE2 } from './palette';
 import { WINDOW_WIDTH } from './windowSize';
 
@@ -25,7 +26,17 @@ export function ProgressBar({ progress, width_ratio, testID = 'progress-bar' }: 
   const barLength = width_ratio * WINDOW_WIDTH;
   const shownShare = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 100) : 0;
   return (
-    <View testID={testID} style={[styles.bar, { width: barLength }]}>
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={strings.progress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shownShare}
+      aria-valuetext={progressLabel(progress)}
+      style={[styles.bar, { width: barLength }]}
+    >
       <LinearGradient
         testID={`${testID}-fill`}
         colors={[colorE1, colorE2]}

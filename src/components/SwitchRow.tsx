@@ -34,6 +34,7 @@ export function SwitchRow(props: SwitchRowProps) {
       <View style={styles.switchBox}>
         <Switch
           testID={testID}
+          accessibilityLabel={title}
           value={value}
           disabled={disabled}
           onValueChange={() => {

@@ -103,6 +103,14 @@ describe('BackButton', () => {
     });
   });
 
+  it.each([
+    ['"Back" without a label of its own', undefined, 'Back'],
+    ['the label it is given', 'Go back', 'Go back'],
+  ])('is a button a screen reader calls %s', (_, accessibilityLabel, name) => {
+    render(<BackButton selectBtn={() => {}} accessibilityLabel={accessibilityLabel} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   it('calls selectBtn once per press, without arguments', () => {
     const selectBtn = jest.fn();
     render(<BackButton selectBtn={selectBtn} testID="back" />);

@@ -121,6 +121,12 @@ describe('SwitchRow', () => {
     expect(screen.getByTestId('switch').props.value).toBe(false);
   });
 
+  it('names its switch after the whole title, however much of it the row shows', () => {
+    const title = 'Messages from the hosts of my Team Challenge';
+    render(<SwitchRow title={title} value editHandler={() => {}} testID="switch" />);
+    expect(screen.getByRole('switch', { name: title })).toBe(screen.getByTestId('switch'));
+  });
+
   it('ignores touches when disabled', () => {
     const editHandler = jest.fn();
     render(<SwitchRow title="Terms" value disabled editHandler={editHandler} testID="switch" />);

@@ -605,6 +605,13 @@ export function createEnglishAppTexts() {
     offline_title: '"Do or do not, there is no try"',
     offline_message: 'No internet found',
 
+    // What a screen reader says for controls and widgets drawn without words
+    mark_activity_as_done: 'Mark {{activity_name}} as done',
+    mark_this_activity_as_done: 'Mark this activity as done',
+    one_star: '1 star',
+    x_stars: '{{number}} stars',
+    loading: 'Loading',
+
     // Pictures, sharing, rating and pages outside the app
     camera_not_allowed: "Orvo may not use your camera. You can allow it in your phone's settings.",
     photos_not_allowed: "Orvo may not open your photos. You can allow it in your phone's settings.",

@@ -1,9 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { createAppNavigation } from './appNavigation';
+import { RouteScreenView } from './inactiveScreens';
 import { lazyComponent } from '../lazyComponent';
 import { ROUTE_TABLE, type RouteEntry } from './routeTable';
 import type { ScreenRouteName } from '../../navigation/routes';
@@ -28,9 +29,9 @@ function withAppNavigation<R extends ScreenRouteName>(
       if (loadedLate) navigation.setOptions({});
     }, [navigation]);
     return (
-      <View testID={`route-${route.name}`} style={styles.fill}>
+      <RouteScreenView testID={`route-${route.name}`} style={styles.fill}>
         <Screen navigation={appNavigation} />
-      </View>
+      </RouteScreenView>
     );
   }
   RouteScreen.displayName = `Route(${Screen.displayName ?? Screen.name})`;

@@ -17,6 +17,7 @@ import {
   type ScreenRouteName,
   type TabName,
 } from '../../navigation/routes';
+import { routeHeader } from './inactiveScreens';
 import { optionsForRoute, screenForRoute } from './screenForRoute';
 
 interface StackHost {
@@ -55,7 +56,11 @@ export function createRouteStack(
   ownOptions: StackNavigationOptions,
 ) {
   const Stack = createStackNavigator();
-  const screenOptions: StackNavigationOptions = { cardStyle: styles.card, ...ownOptions };
+  const screenOptions: StackNavigationOptions = {
+    cardStyle: styles.card,
+    header: routeHeader,
+    ...ownOptions,
+  };
   const routes = stackRoutesOf(owner) as readonly ScreenRouteName[];
   function RouteStack() {
     const host: StackHost = { navigation: useNavigation(), route: useRoute() };

@@ -17,6 +17,7 @@ export function QueuedDialogHost({ queue }: { queue: DialogQueue }) {
       <View style={styles.backdrop}>
         <Pressable
           testID="dialog-backdrop"
+          accessibilityRole="button"
           accessibilityLabel={strings.close}
           style={StyleSheet.absoluteFill}
           onPress={() => queue.dismiss()}

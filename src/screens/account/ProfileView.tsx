@@ -320,7 +320,11 @@ export class ProfileViewComponent extends Component<ProfileViewProps, ProfileVie
         </ScrollView>
         {this.state.leaving ? (
           <View style={styles.leaving} testID="profile-leaving">
-            <ActivityIndicator size="large" color="darkslategrey" />
+            <ActivityIndicator
+              accessibilityLabel={strings.loading}
+              size="large"
+              color="darkslategrey"
+            />
           </View>
         ) : null}
       </SafeAreaView>

@@ -314,7 +314,11 @@ export class PublicProfileViewComponent extends Component<
     if (shown.kind === 'loading') {
       return (
         <View style={[styles.screen, styles.notice]} testID="public-profile-loading">
-          <ActivityIndicator size="large" color={colors.accentBlue} />
+          <ActivityIndicator
+            accessibilityLabel={strings.loading}
+            size="large"
+            color={colors.accentBlue}
+          />
         </View>
       );
     }

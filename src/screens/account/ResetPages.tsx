@@ -113,7 +113,8 @@ function NewPasswordField({
       autoCapitalize="none"
       autoCorrect={false}
       spellCheck={false}
-      autoComplete="password"
+      // A browser takes only "new-password" (or "current-password") for a password field.
+      autoComplete="new-password"
       textContentType="password"
     />
   );

@@ -185,7 +185,7 @@ function CoachProfileViewComponent(props: CoachProfileViewProps) {
   if (!loaded || loading) {
     return (
       <View style={[styles.screen, styles.centred]} testID="coach-profile-loading">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel={strings.loading} size="large" />
       </View>
     );
   }

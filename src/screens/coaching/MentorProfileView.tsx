@@ -279,7 +279,11 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
     if (this.state.loading) {
       return (
         <View style={styles.loadingPage}>
-          <ActivityIndicator testID="mentor-profile-loading" size="large" />
+          <ActivityIndicator
+            accessibilityLabel={strings.loading}
+            testID="mentor-profile-loading"
+            size="large"
+          />
           <FloatingBackButton onPress={this.goBack} />
         </View>
       );

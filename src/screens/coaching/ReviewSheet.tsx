@@ -31,6 +31,11 @@ export interface ReviewSheetProps {
   sending: boolean;
 }
 
+/** What a screen reader says for the star that gives `star` stars. */
+function starLabel(star: number): string {
+  return star === 1 ? strings.one_star : fillPlaceholder(strings.x_stars, 'number', star);
+}
+
 /** The public review of a booked session: stars, a title and a text. */
 export function ReviewSheet({ ref, session, form, onChange, onSubmit, sending }: ReviewSheetProps) {
   const { topic, duration } = offerTextsOf(session);
@@ -52,11 +57,18 @@ export function ReviewSheet({ ref, session, form, onChange, onSubmit, sending }:
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.offer}>{`${topic.toUpperCase()} • ${duration.toUpperCase()}`}</Text>
         <Text style={styles.question}>{strings.how_was_your_session}</Text>
-        <View style={styles.stars}>
+        <View
+          style={styles.stars}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={strings.how_was_your_session}
+        >
           {STARS.map((star) => (
             <TouchableOpacity
               key={star}
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              accessibilityLabel={starLabel(star)}
+              // The rating given is the checked star; every star it reaches is drawn filled.
+              aria-checked={form.rating === star}
               accessibilityState={{ selected: form.rating >= star }}
               testID={`review-star-${star}`}
               onPress={() => onChange({ rating: star })}

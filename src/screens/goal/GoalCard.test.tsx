@@ -80,6 +80,24 @@ describe('GoalCard', () => {
     expect(add_progress).toHaveBeenCalledWith({ ...goal, next_task: tasks[1] });
   });
 
+  it.each([
+    [
+      'its activity',
+      'Notice one thing you are grateful for',
+      'Mark Notice one thing you are grateful for as done',
+    ],
+    ['the run’s lack of one', undefined, 'Mark this activity as done'],
+  ])(
+    'names the ring after %s for a screen reader, checked once a tap marks it',
+    (_, title, name) => {
+      renderCard(challengeGoal(title === undefined ? [] : [task(title)]));
+      const ring = screen.getByRole('checkbox', { name });
+      expect(ring).not.toBeChecked();
+      fireEvent.press(ring);
+      expect(ring).toBeChecked();
+    },
+  );
+
   it('a tap on a ring already filled does nothing', () => {
     const { add_progress } = renderCard(challengeGoal([task('C', [AMARA])]));
     fireEvent.press(screen.getByTestId('goal-ring'));

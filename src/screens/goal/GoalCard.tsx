@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { typefaces } from '../../components/typefaces';
 import type { AppNavigation } from '../../navigation/types';
 import { WINDOW_WIDTH } from '../../components/theme';
-import { strings } from '../../config/strings';
+import { fillPlaceholder, strings } from '../../config/strings';
 import type { ChallengeTask, GoalRecord } from '../../services/records';
 import {
   determineCurrentTask,
@@ -97,7 +97,8 @@ export class GoalCard extends Component<GoalCardProps, GoalCardState> {
         {goal.premiumSquadEvent ? (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: task_is_done }}
+            accessibilityLabel={markingLabel(task)}
+            aria-checked={task_is_done}
             testID="goal-ring"
             onPress={this.markTaskAsDone}
             style={styles.ringArea}
@@ -110,6 +111,13 @@ export class GoalCard extends Component<GoalCardProps, GoalCardState> {
       </View>
     );
   }
+}
+
+/** What a screen reader says for the ring: the activity it marks. */
+function markingLabel(task: ChallengeTask): string {
+  return task.title
+    ? fillPlaceholder(strings.mark_activity_as_done, 'activity_name', task.title)
+    : strings.mark_this_activity_as_done;
 }
 
 const PICTURE_WIDTH = WINDOW_WIDTH * 0.94;

@@ -57,7 +57,8 @@ export class ActivityFeedItem extends Component<ActivityFeedItemProps, ActivityF
       <>
         <Pressable
           testID="activity-picture"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={strings.open_picture}
           onPress={() => this.setState({ height_image: WINDOW_WIDTH })}
         >
           <Image source={{ uri: image }} style={styles.thumbnail} />
@@ -70,6 +71,7 @@ export class ActivityFeedItem extends Component<ActivityFeedItemProps, ActivityF
         >
           <Pressable
             testID="activity-lightbox"
+            accessibilityRole="button"
             accessibilityLabel={strings.close}
             style={styles.lightbox}
             onPress={() => this.setState({ height_image: THUMBNAIL_SIDE })}
@@ -94,7 +96,12 @@ export class ActivityFeedItem extends Component<ActivityFeedItemProps, ActivityF
     const side = this.state.show_animation ? ANIMATION_SIDE : 0;
     return (
       <View testID="activity-feed-item">
-        <Pressable testID="activity-row" onPress={this.doubleTap} style={styles.row}>
+        <Pressable
+          testID="activity-row"
+          accessibilityRole="button"
+          onPress={this.doubleTap}
+          style={styles.row}
+        >
           {picture ? (
             <Image source={{ uri: picture }} style={styles.avatar} />
           ) : (

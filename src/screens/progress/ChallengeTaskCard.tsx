@@ -55,8 +55,9 @@ export function ChallengeTaskCard({ task, white, checked, pressCheck }: Challeng
         <Pressable
           testID="challenge-task-check"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: marked, disabled: marked || !pressCheck }}
+          accessibilityState={{ disabled: marked || !pressCheck }}
           accessibilityLabel={task.title}
+          aria-checked={marked}
           disabled={marked || !pressCheck}
           onPress={() => void pressCheckInternal()}
           style={styles.check}

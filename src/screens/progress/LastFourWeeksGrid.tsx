@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { typefaces } from '../../components/typefaces';
+import { hiddenInBrowser } from '../../components/hiddenInBrowser';
 import { strings } from '../../config/strings';
 import type { ProgressEntry } from '../../services/records';
 import { deviceClock, localDayNumber, type Clock } from './clock';
@@ -24,6 +25,7 @@ export function HistoryDayDot({ date, filled, today }: HistoryDayDotProps) {
   return (
     <View
       testID={`day-dot-${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`}
+      {...hiddenInBrowser}
       aria-checked={filled}
       aria-selected={today}
       style={[styles.dot, { backgroundColor: fill, borderColor: today ? TODAY_RING : fill }]}

@@ -43,7 +43,12 @@ export interface MeTabProps {
 
 /** A card's body while its data are on their way. */
 export const SectionLoading = () => (
-  <ActivityIndicator testID="section-loading" color={colorD} style={styles.loading} />
+  <ActivityIndicator
+    accessibilityLabel={strings.loading}
+    testID="section-loading"
+    color={colorD}
+    style={styles.loading}
+  />
 );
 
 function TodaysActivityCard({
@@ -58,7 +63,8 @@ function TodaysActivityCard({
   return (
     <Pressable
       testID="todays-activity-card"
-      accessibilityRole="button"
+      // A link, not a button: a button's content is one name, which would hide the resource links.
+      accessibilityRole="link"
       onPress={onPress}
       style={styles.todayCard}
     >

@@ -119,7 +119,13 @@ export function SquadTasksViewComponent({
         testID="todays-activities"
       >
         <Caption light>{strings.current_activity}</Caption>
-        {waiting ? <ActivityIndicator color="white" style={styles.waiting} /> : null}
+        {waiting ? (
+          <ActivityIndicator
+            accessibilityLabel={strings.loading}
+            color="white"
+            style={styles.waiting}
+          />
+        ) : null}
         {cards.today ? (
           <ChallengeTaskCard
             key={cards.today.task._id}

@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { progressLabel } from '../../components/ProgressBar';
 import { colorC1, colorE1, colorE2, WINDOW_WIDTH } from '../../components/theme';
+import { strings } from '../../config/strings';
 
 export interface VerticalProgressBarProps {
   /** A percentage; the fill stops at 100, and a value that is not a finite number shows none. */
@@ -13,10 +15,13 @@ export interface VerticalProgressBarProps {
 
 const BAR_WIDTH = 25;
 
+/** The share a bar shows: `progress` within 0 to 100, none for a value that is not a number. */
+const shownShare = (progress: number): number =>
+  Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 100) : 0;
+
 /** The length of the fill of a bar `length` long showing `progress` percent. */
 export function fillLength(length: number, progress: number): number {
-  const shown = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 100) : 0;
-  return (length * shown) / 100;
+  return (length * shownShare(progress)) / 100;
 }
 
 /** A bar on its light track, filled from its top edge; no label. */
@@ -27,7 +32,17 @@ export function VerticalProgressBar({
 }: VerticalProgressBarProps) {
   const length = WINDOW_WIDTH * height_ratio;
   return (
-    <View testID={testID} style={[styles.track, { height: length }]}>
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={strings.progress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shownShare(progress)}
+      aria-valuetext={progressLabel(shownShare(progress))}
+      style={[styles.track, { height: length }]}
+    >
       <LinearGradient
         testID={`${testID}-fill`}
         colors={[colorE1, colorE2]}

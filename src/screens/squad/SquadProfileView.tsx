@@ -141,7 +141,9 @@ export class SquadProfileViewComponent extends Component<SquadProfileViewProps, 
     return (
       <View style={styles.page} testID="squad-profile-empty">
         <FloatingBack onPress={this.goBack} />
-        {waiting ? <ActivityIndicator style={styles.waiting} /> : null}
+        {waiting ? (
+          <ActivityIndicator accessibilityLabel={strings.loading} style={styles.waiting} />
+        ) : null}
       </View>
     );
   }
@@ -187,7 +189,9 @@ export class SquadProfileViewComponent extends Component<SquadProfileViewProps, 
             />
           ))}
         </View>
-        {joining ? <ActivityIndicator testID="squad-joining" /> : null}
+        {joining ? (
+          <ActivityIndicator accessibilityLabel={strings.loading} testID="squad-joining" />
+        ) : null}
         {this.inviteCode() !== undefined ? (
           <View style={styles.join}>
             <MainButton

@@ -118,7 +118,7 @@ export function ChannelList({ filter, sort, Preview, EmptyState, onSelect }: Cha
   if (status === 'loading') {
     return (
       <View testID="channel-list-loading" style={styles.centred}>
-        <ActivityIndicator color={colors.accentBlue} />
+        <ActivityIndicator accessibilityLabel={strings.loading} color={colors.accentBlue} />
       </View>
     );
   }

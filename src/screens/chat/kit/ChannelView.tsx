@@ -80,7 +80,7 @@ export function ChannelView({
   if (load.status === 'loading') {
     return (
       <View testID="channel-loading" style={[styles.fill, styles.centred]}>
-        <ActivityIndicator color={colors.accentBlue} />
+        <ActivityIndicator accessibilityLabel={strings.loading} color={colors.accentBlue} />
       </View>
     );
   }

@@ -20,7 +20,7 @@ export function MessageImage({ attachment }: { attachment: ChatAttachment }) {
     <>
       <Pressable
         testID="message-image"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={strings.open_picture}
         onPress={() => setOpen(true)}
       >
@@ -36,6 +36,7 @@ export function MessageImage({ attachment }: { attachment: ChatAttachment }) {
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID="message-image-viewer"
+          accessibilityRole="button"
           accessibilityLabel={strings.close_picture}
           style={styles.viewer}
           onPress={() => setOpen(false)}
