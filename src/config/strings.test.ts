@@ -15,9 +15,9 @@ const english = createEnglishTable({
 const keys = Object.keys(english);
 
 describe('the English table', () => {
-  it('holds 486 unique keys in the order the app groups them', () => {
-    expect(keys).toHaveLength(486);
-    expect(new Set(keys).size).toBe(486);
+  it('holds 487 unique keys in the order the app groups them', () => {
+    expect(keys).toHaveLength(487);
+    expect(new Set(keys).size).toBe(487);
     expect(keys.every((key) => /^[a-z0-9]+(_[a-z0-9]+)*$/.test(key))).toBe(true);
     expect(keys.slice(0, 2)).toEqual(['grow_habits', 'grow_habits_explanation']);
     expect(keys.slice(8, 12)).toEqual([

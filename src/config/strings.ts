@@ -313,6 +313,7 @@ export function createEnglishTable({ webSite, supportEmail }: SiteAddresses) {
     you_are_the_host: 'You are the host',
     new_activity: 'New activity',
     chat_settings: 'Chat settings',
+    chat_could_not_be_reached: 'The chat could not be reached.',
 
     // Goal settings and invitations
     goal_settings: 'Goal Settings',

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation/types';
 import type { ChatChannel, ChatClient } from '../../platform/chat';
 import { getUserId } from '../../services/credentials';
 import { ChannelPreviewCard } from './ChannelPreviewCard';
+import { useChatReconnect } from './chatReconnect';
 import { conversationFilter, CONVERSATION_SORT } from './conversationRules';
 import { ConversationsEmptyState, NoConversations } from './ConversationsEmptyState';
 import { ChannelList, ChatRoot, registerOverlayBackdrop, type ChatThemeChanges } from './kit';
@@ -35,6 +36,7 @@ export interface MessagesScreenProps extends ScreenProps<'Messages'> {
 export function MessagesScreen({ navigation, client }: MessagesScreenProps) {
   const [userId, setUserId] = useState<string | null>(NOT_READ);
   const mounted = useRef(true);
+  const reconnect = useChatReconnect(client, navigation);
 
   useEffect(() => {
     mounted.current = true;
@@ -83,7 +85,7 @@ export function MessagesScreen({ navigation, client }: MessagesScreenProps) {
           </View>
         </NoConversations>
       ) : (
-        <ChatRoot client={client} theme={LIST_THEME}>
+        <ChatRoot client={client} theme={LIST_THEME} reconnect={reconnect}>
           {filter ? (
             <ChannelList
               filter={filter}

@@ -9,9 +9,11 @@ import {
   View,
 } from 'react-native';
 
+import { strings } from '../../../config/strings';
 import type { ChannelFilter, ChannelSort, ChatChannel } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 import { sortChannels } from './sortChannels';
+import { unreachable, useTryAgain } from './useTryAgain';
 
 export const CHANNELS_LOAD_FAILED = 'Your conversations could not be loaded.';
 
@@ -39,6 +41,8 @@ interface ListResult {
   request: number;
   status: 'ready' | 'failed';
   channels: ChatChannel[];
+  /** It failed for want of a connection to the chat service. */
+  unreachable?: boolean;
 }
 
 /**
@@ -54,10 +58,11 @@ export function ChannelList({ filter, sort, Preview, EmptyState, onSelect }: Cha
   const [refreshing, setRefreshing] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const held = useRef<ChatChannel[]>([]);
+  const { reconnecting, tryAgain } = useTryAgain(reload);
 
   // A new query shows the spinner; a refresh keeps the list until its answer.
   const status: ListStatus =
-    result?.queryKey !== queryKey
+    result?.queryKey !== queryKey || reconnecting
       ? 'loading'
       : result.status === 'failed' && result.request !== request
         ? 'loading'
@@ -77,12 +82,18 @@ export function ChannelList({ filter, sort, Preview, EmptyState, onSelect }: Cha
         setResult({ queryKey, request, status: 'ready', channels: found });
         setRefreshing(false);
       },
-      () => {
+      (error: unknown) => {
         if (!mounted) return;
         setResult((current) =>
           current?.queryKey === queryKey && current.status === 'ready'
             ? current
-            : { queryKey, request, status: 'failed', channels: [] },
+            : {
+                queryKey,
+                request,
+                status: 'failed',
+                channels: [],
+                unreachable: unreachable(error),
+              },
         );
         setRefreshing(false);
       },
@@ -124,11 +135,13 @@ export function ChannelList({ filter, sort, Preview, EmptyState, onSelect }: Cha
   if (status === 'failed') {
     return (
       <View testID="channel-list-failed" style={styles.centred}>
-        <Text style={styles.notice}>{CHANNELS_LOAD_FAILED}</Text>
+        <Text style={styles.notice}>
+          {result?.unreachable ? strings.chat_could_not_be_reached : CHANNELS_LOAD_FAILED}
+        </Text>
         <Pressable
           testID="channel-list-retry"
           accessibilityRole="button"
-          onPress={reload}
+          onPress={tryAgain}
           style={styles.retry}
         >
           <Text style={styles.retryText}>Try again</Text>

@@ -9,9 +9,11 @@ import {
   type KeyboardAvoidingViewProps,
 } from 'react-native';
 
+import { strings } from '../../../config/strings';
 import type { ChatChannel } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 import { useChannel, type ChannelLoad } from './useChannel';
+import { useTryAgain } from './useTryAgain';
 
 interface ChannelContextValue {
   channel: ChatChannel;
@@ -58,6 +60,7 @@ export function ChannelView({
 }: ChannelViewProps) {
   const { client } = useChat();
   const load = useChannel(channel);
+  const { reconnecting, tryAgain } = useTryAgain(load.retry);
   const myUserId = client.userID;
   const messages = channel?.state.messages ?? [];
   const newest = messages[messages.length - 1];
@@ -76,7 +79,7 @@ export function ChannelView({
 
   if (!channel || load.status === 'missing')
     return <View testID="channel-missing" style={styles.fill} />;
-  if (load.status === 'loading') {
+  if (load.status === 'loading' || reconnecting) {
     return (
       <View testID="channel-loading" style={[styles.fill, styles.centred]}>
         <ActivityIndicator color="#4982F2" />
@@ -86,11 +89,13 @@ export function ChannelView({
   if (load.status === 'failed') {
     return (
       <View testID="channel-failed" style={[styles.fill, styles.centred]}>
-        <Text style={styles.notice}>{CHANNEL_LOAD_FAILED}</Text>
+        <Text style={styles.notice}>
+          {load.unreachable ? strings.chat_could_not_be_reached : CHANNEL_LOAD_FAILED}
+        </Text>
         <Pressable
           testID="channel-retry"
           accessibilityRole="button"
-          onPress={load.retry}
+          onPress={tryAgain}
           style={styles.retry}
         >
           <Text style={styles.retryText}>Try again</Text>
