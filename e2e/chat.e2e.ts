@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   AMARA,
+  fixture,
   fixtureRequests,
   fixtureUrl,
   openApp,
@@ -249,6 +250,72 @@ describe('Chat in the browser, between a member and the run’s host', () => {
     await page
       .getByTestId('chat-without-channel')
       .waitFor({ state: 'detached', timeout: SHOWN_MS });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('Chat in the browser, when the chat service cannot be reached', () => {
+  const browser = useBrowser();
+  /** The client gives up waiting for its connection after 15 s. */
+  const UNREACHABLE_MS = 30000;
+  const SQUAD_ROUTE = { channel: { id: SQUAD_CHAT, data: { name: 'Mindful Mornings' } } };
+
+  const saysUnreachable = (page: Page) =>
+    page
+      .getByText('The chat could not be reached.')
+      .filter({ visible: true })
+      .waitFor({ timeout: UNREACHABLE_MS });
+
+  it.each([
+    ['the chat token is answered 500', '/user/get_chat_token', { status: 500 }],
+    ['the chat token reply is empty', '/user/get_chat_token', { mode: 'empty', status: 200 }],
+    ['the chat connection fails', '/chat/connect', { status: 500 }],
+  ])(
+    'the Messages tab says so when %s, and "Try again" connects and lists the conversations',
+    async (_, path, failure) => {
+      await fixture('/__fixture/fail', { path, ...failure, times: 1 });
+      const { page, pageErrors } = await signedIn(browser(), SOFIA);
+      await shown(page, 'join-a-challenge');
+      await page.getByTestId('tab-Messages').click();
+      await saysUnreachable(page);
+
+      await page.getByTestId('channel-list-retry').click();
+      await shown(page, `channel-preview-${SQUAD_CHAT}`);
+      const asked = (await fixtureRequests()).filter((request) => request.path === path);
+      expect(asked).toHaveLength(2);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('a chat opened by a notification says so, and "Try again" opens it', async () => {
+    await fixture('/__fixture/fail', { path: '/user/get_chat_token', status: 500, times: 1 });
+    const { page, pageErrors } = await signedIn(browser(), SOFIA);
+    await shown(page, 'join-a-challenge');
+    await deliverNotification(page, {
+      data: { path: 'Chat', params: JSON.stringify(SQUAD_ROUTE) },
+    });
+    await saysUnreachable(page);
+
+    await page.getByTestId('channel-retry').filter({ visible: true }).click();
+    await shown(page, 'message-input');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a visitor opening a chat by a notification is asked to create an account, not kept waiting', async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', { pastIntroduction: true });
+    await shown(page, 'join-a-challenge');
+    await deliverNotification(page, {
+      data: { path: 'Chat', params: JSON.stringify(SQUAD_ROUTE) },
+    });
+    await expect(page.getByTestId('dialog-title').innerText({ timeout: SHOWN_MS })).resolves.toBe(
+      'You need an account first',
+    );
+    await page.getByTestId('dialog-button-Create an account').click();
+    await shown(page, 'route-Signup');
+    const chatCalls = (await fixtureRequests()).filter((request) =>
+      request.path.startsWith('/chat/channels'),
+    );
+    expect(chatCalls).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });
