@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   AMARA,
@@ -9,6 +9,7 @@ import {
   useBrowser,
   type SignedInMember,
 } from './browser';
+import { eventually } from './eventually';
 import { deliverNotification } from './sweep/steps';
 
 /** The host of the Mindful Mornings run, whose squad chat Amara joins from her goal home. */
@@ -37,22 +38,25 @@ const signedIn = (browser: Browser, member: SignedInMember) =>
 const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ timeout: SHOWN_MS });
 
-async function eventually(check: () => Promise<boolean>, what: string, ms = SHOWN_MS) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Amara's goal home has added her to her squad's chat channel. */
-const joinedSquadChat = () =>
-  eventually(
+async function joinedSquadChat() {
+  const joined = await eventually(
     async () =>
       (await fixtureRequests()).some(
         (request) => request.path === `/chat/channels/messaging/${SQUAD_CHAT}/members`,
       ),
-    'Amara to join her squad chat',
+    Boolean,
+    SHOWN_MS,
+  );
+  expect(joined).toBe(true);
+}
+
+/** The squad card's accessible name, once it reads `label`. */
+const squadCardLabel = (card: Locator, label: string) =>
+  eventually(
+    () => card.getAttribute('aria-label'),
+    (read) => read === label,
+    SHOWN_MS,
   );
 
 /** From the goal home, the Messages tab's list, then the squad's chat. */
@@ -193,10 +197,8 @@ describe('Chat in the browser, between a member and the run’s host', () => {
       },
     ]);
 
-    await eventually(
-      async () =>
-        (await squadCard.getAttribute('aria-label')) === 'Mindful Mornings, unread messages',
-      'the squad card to show the unread activity',
+    await expect(squadCardLabel(squadCard, 'Mindful Mornings, unread messages')).resolves.toBe(
+      'Mindful Mornings, unread messages',
     );
     await squadCard.click();
     const card = amara.page.getByTestId('new-activity-card');
@@ -211,10 +213,7 @@ describe('Chat in the browser, between a member and the run’s host', () => {
       .last()
       .click();
     await amara.page.getByTestId('chat-back').click();
-    await eventually(
-      async () => (await squadCard.getAttribute('aria-label')) === 'Mindful Mornings',
-      'the squad card to count the activity as read',
-    );
+    await expect(squadCardLabel(squadCard, 'Mindful Mornings')).resolves.toBe('Mindful Mornings');
     expect([...amara.pageErrors, ...sofia.pageErrors]).toEqual([]);
   });
 
@@ -236,7 +235,8 @@ describe('Chat in the browser, between a member and the run’s host', () => {
     const checked = () => progress.locator('input').isChecked();
     await expect(checked()).resolves.toBe(false);
     await progress.locator('input').click();
-    await eventually(checked, 'the switch to move once the change is accepted');
+    // The switch moves once the change is accepted.
+    await expect(eventually(checked, Boolean, SHOWN_MS)).resolves.toBe(true);
     const changes = (await fixtureRequests()).filter(
       (request) => request.path === '/conversations/set_chat_notif_settings',
     );
