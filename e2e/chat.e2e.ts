@@ -267,12 +267,18 @@ describe('Chat in the browser, when the chat service cannot be reached', () => {
       .waitFor({ timeout: UNREACHABLE_MS });
 
   it.each([
-    ['the chat token is answered 500', '/user/get_chat_token', { status: 500 }],
-    ['the chat token reply is empty', '/user/get_chat_token', { mode: 'empty', status: 200 }],
-    ['the chat connection fails', '/chat/connect', { status: 500 }],
+    ['the chat token is answered 500', '/user/get_chat_token', { status: 500 }, 2],
+    ['the chat token reply is empty', '/user/get_chat_token', { mode: 'empty', status: 200 }, 2],
+    ['the chat connection fails', '/chat/connect', { status: 500 }, 2],
+    [
+      'the goal list fails, so the home connects nothing',
+      '/goals/get_goals_v4',
+      { status: 500 },
+      1,
+    ],
   ])(
     'the Messages tab says so when %s, and "Try again" connects and lists the conversations',
-    async (_, path, failure) => {
+    async (_, path, failure, tokenRequests) => {
       await fixture('/__fixture/fail', { path, ...failure, times: 1 });
       const { page, pageErrors } = await signedIn(browser(), SOFIA);
       await shown(page, 'join-a-challenge');
@@ -281,8 +287,10 @@ describe('Chat in the browser, when the chat service cannot be reached', () => {
 
       await page.getByTestId('channel-list-retry').click();
       await shown(page, `channel-preview-${SQUAD_CHAT}`);
-      const asked = (await fixtureRequests()).filter((request) => request.path === path);
-      expect(asked).toHaveLength(2);
+      const asked = (await fixtureRequests()).filter(
+        (request) => request.path === '/user/get_chat_token',
+      );
+      expect(asked).toHaveLength(tokenRequests);
       expect(pageErrors).toEqual([]);
     },
   );
