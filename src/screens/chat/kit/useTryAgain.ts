@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ChatNotConnectedError } from '../../../platform/chat';
+import type { ChatNotConnectedError } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 
-/** Whether a failure came from the missing connection rather than from the service's answer. */
-export const unreachable = (error: unknown): boolean => error instanceof ChatNotConnectedError;
+/**
+ * Whether a failure came from the missing connection rather than from the service's answer. Told
+ * by the error's name: the kit loads beside the chat client's code, never with it.
+ */
+export const unreachable = (error: unknown): error is ChatNotConnectedError =>
+  error instanceof Error && error.name === 'ChatNotConnectedError';
 
 /**
  * "Try again" after a failed load: while the client is not connected it first brings the
