@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { AMARA, fixture, fixtureRequests, fixtureUrl, openApp, useBrowser } from './browser';
+import { eventually } from './eventually';
 
 const CREDENTIAL_KEYS = [
   'QuorvelState:Authentication',
@@ -127,11 +128,7 @@ describe('the Profile tab in the browser', () => {
     const openedTabs = () =>
       page.evaluate(() => (window as unknown as { openedTabs: string[] }).openedTabs);
     const ratings = async () => (await requestsTo('/map/post_review')).map((r) => r.body);
-    for (const deadline = Date.now() + 15000; Date.now() < deadline;) {
-      if ((await ratings()).length) break;
-      await page.waitForTimeout(200);
-    }
-    expect(await ratings()).toEqual([{ value: 1 }]);
+    expect(await eventually(ratings, (sent) => sent.length > 0)).toEqual([{ value: 1 }]);
     expect(await openedTabs()).toEqual([
       expect.stringMatching(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//),
     ]);

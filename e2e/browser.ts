@@ -119,6 +119,8 @@ export interface FixtureRequest {
   method: string;
   path: string;
   body?: Record<string, unknown>;
+  /** Its reply has gone out (or its connection closed without one). */
+  answered?: boolean;
 }
 
 /** The requests the fixture backend received (in `scope`, when given), oldest first. */

@@ -1,13 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   AMARA,
+  fixture,
   fixtureRequests,
   fixtureUrl,
   openApp,
   useBrowser,
   type SignedInMember,
 } from './browser';
+import { eventually } from './eventually';
 import { deliverNotification } from './sweep/steps';
 
 /** The host of the Mindful Mornings run, whose squad chat Amara joins from her goal home. */
@@ -36,22 +38,25 @@ const signedIn = (browser: Browser, member: SignedInMember) =>
 const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ timeout: SHOWN_MS });
 
-async function eventually(check: () => Promise<boolean>, what: string, ms = SHOWN_MS) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Amara's goal home has added her to her squad's chat channel. */
-const joinedSquadChat = () =>
-  eventually(
+async function joinedSquadChat() {
+  const joined = await eventually(
     async () =>
       (await fixtureRequests()).some(
         (request) => request.path === `/chat/channels/messaging/${SQUAD_CHAT}/members`,
       ),
-    'Amara to join her squad chat',
+    Boolean,
+    SHOWN_MS,
+  );
+  expect(joined).toBe(true);
+}
+
+/** The squad card's accessible name, once it reads `label`. */
+const squadCardLabel = (card: Locator, label: string) =>
+  eventually(
+    () => card.getAttribute('aria-label'),
+    (read) => read === label,
+    SHOWN_MS,
   );
 
 /** From the goal home, the Messages tab's list, then the squad's chat. */
@@ -192,10 +197,8 @@ describe('Chat in the browser, between a member and the run’s host', () => {
       },
     ]);
 
-    await eventually(
-      async () =>
-        (await squadCard.getAttribute('aria-label')) === 'Mindful Mornings, unread messages',
-      'the squad card to show the unread activity',
+    await expect(squadCardLabel(squadCard, 'Mindful Mornings, unread messages')).resolves.toBe(
+      'Mindful Mornings, unread messages',
     );
     await squadCard.click();
     const card = amara.page.getByTestId('new-activity-card');
@@ -210,10 +213,7 @@ describe('Chat in the browser, between a member and the run’s host', () => {
       .last()
       .click();
     await amara.page.getByTestId('chat-back').click();
-    await eventually(
-      async () => (await squadCard.getAttribute('aria-label')) === 'Mindful Mornings',
-      'the squad card to count the activity as read',
-    );
+    await expect(squadCardLabel(squadCard, 'Mindful Mornings')).resolves.toBe('Mindful Mornings');
     expect([...amara.pageErrors, ...sofia.pageErrors]).toEqual([]);
   });
 
@@ -235,7 +235,8 @@ describe('Chat in the browser, between a member and the run’s host', () => {
     const checked = () => progress.locator('input').isChecked();
     await expect(checked()).resolves.toBe(false);
     await progress.locator('input').click();
-    await eventually(checked, 'the switch to move once the change is accepted');
+    // The switch moves once the change is accepted.
+    await expect(eventually(checked, Boolean, SHOWN_MS)).resolves.toBe(true);
     const changes = (await fixtureRequests()).filter(
       (request) => request.path === '/conversations/set_chat_notif_settings',
     );
@@ -249,6 +250,80 @@ describe('Chat in the browser, between a member and the run’s host', () => {
     await page
       .getByTestId('chat-without-channel')
       .waitFor({ state: 'detached', timeout: SHOWN_MS });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('Chat in the browser, when the chat service cannot be reached', () => {
+  const browser = useBrowser();
+  /** The client gives up waiting for its connection after 15 s. */
+  const UNREACHABLE_MS = 30000;
+  const SQUAD_ROUTE = { channel: { id: SQUAD_CHAT, data: { name: 'Mindful Mornings' } } };
+
+  const saysUnreachable = (page: Page) =>
+    page
+      .getByText('The chat could not be reached.')
+      .filter({ visible: true })
+      .waitFor({ timeout: UNREACHABLE_MS });
+
+  it.each([
+    ['the chat token is answered 500', '/user/get_chat_token', { status: 500 }, 2],
+    ['the chat token reply is empty', '/user/get_chat_token', { mode: 'empty', status: 200 }, 2],
+    ['the chat connection fails', '/chat/connect', { status: 500 }, 2],
+    [
+      'the goal list fails, so the home connects nothing',
+      '/goals/get_goals_v4',
+      { status: 500 },
+      1,
+    ],
+  ])(
+    'the Messages tab says so when %s, and "Try again" connects and lists the conversations',
+    async (_, path, failure, tokenRequests) => {
+      await fixture('/__fixture/fail', { path, ...failure, times: 1 });
+      const { page, pageErrors } = await signedIn(browser(), SOFIA);
+      await shown(page, 'join-a-challenge');
+      await page.getByTestId('tab-Messages').click();
+      await saysUnreachable(page);
+
+      await page.getByTestId('channel-list-retry').click();
+      await shown(page, `channel-preview-${SQUAD_CHAT}`);
+      const asked = (await fixtureRequests()).filter(
+        (request) => request.path === '/user/get_chat_token',
+      );
+      expect(asked).toHaveLength(tokenRequests);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('a chat opened by a notification says so, and "Try again" opens it', async () => {
+    await fixture('/__fixture/fail', { path: '/user/get_chat_token', status: 500, times: 1 });
+    const { page, pageErrors } = await signedIn(browser(), SOFIA);
+    await shown(page, 'join-a-challenge');
+    await deliverNotification(page, {
+      data: { path: 'Chat', params: JSON.stringify(SQUAD_ROUTE) },
+    });
+    await saysUnreachable(page);
+
+    await page.getByTestId('channel-retry').filter({ visible: true }).click();
+    await shown(page, 'message-input');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a visitor opening a chat by a notification is asked to create an account, not kept waiting', async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', { pastIntroduction: true });
+    await shown(page, 'join-a-challenge');
+    await deliverNotification(page, {
+      data: { path: 'Chat', params: JSON.stringify(SQUAD_ROUTE) },
+    });
+    await expect(page.getByTestId('dialog-title').innerText({ timeout: SHOWN_MS })).resolves.toBe(
+      'You need an account first',
+    );
+    await page.getByTestId('dialog-button-Create an account').click();
+    await shown(page, 'route-Signup');
+    const chatCalls = (await fixtureRequests()).filter((request) =>
+      request.path.startsWith('/chat/channels'),
+    );
+    expect(chatCalls).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

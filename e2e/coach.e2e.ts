@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { AMARA, fixtureRequests, fixtureUrl, openApp, useBrowser } from './browser';
-import { eventually } from './fixtureChat';
+import { eventually } from './eventually';
 
 const SOFIA = { token: 'fixture-token-sofia', userId: '64a1f0c2e4b0a1b2c3d4e503' };
 const SOFIA_COACH = '68e5d4f6a8b0c30000000001';

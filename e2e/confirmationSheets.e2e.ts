@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { AMARA, openApp, useBrowser } from './browser';
+import { eventually } from './eventually';
 import { openByNotification } from './sweep/steps';
 
 const SLOW_FLOW = '69f6e5a7b9c1d20000000002';
@@ -52,6 +53,20 @@ const boxOf = async (page: Page, testId: string) => {
   return { top: box.y, bottom: box.y + box.height, height: box.height };
 };
 
+type Box = Awaited<ReturnType<typeof boxOf>>;
+
+/** Where a sheet's parts are drawn: its room for content, itself, its celebration and message. */
+async function layoutOf(page: Page, sheet: string) {
+  return {
+    room: await boxOf(page, `${sheet}-content`),
+    sheet: await boxOf(page, sheet),
+    animation: await boxOf(page, `${sheet}-animation`),
+    message: await boxOf(page, `${sheet}-message`),
+  };
+}
+
+const inside = (part: Box, room: Box) => part.top >= room.top && part.bottom <= room.bottom + 0.5;
+
 describe('confirmation sheets in the browser', () => {
   const browser = useBrowser();
 
@@ -64,24 +79,32 @@ describe('confirmation sheets in the browser', () => {
       });
       await confirm(page);
       await page.getByTestId(`${sheet}-close`).waitFor({ timeout: 20000 });
-      // The sheet slides up, then the celebration takes the room the message leaves.
-      await page.waitForTimeout(800);
+      // The sheet slides up to rest on the window's foot, and the celebration takes the room
+      // the message leaves.
+      const {
+        room,
+        sheet: sheetBox,
+        animation,
+        message,
+      } = await eventually(
+        () => layoutOf(page, sheet),
+        (layout) =>
+          Math.abs(layout.sheet.bottom - height) < 0.5 &&
+          inside(layout.animation, layout.room) &&
+          inside(layout.message, layout.room),
+      );
 
-      const room = await boxOf(page, `${sheet}-content`);
-      const sheetBox = await boxOf(page, sheet);
       expect(room.bottom).toBeLessThanOrEqual(height);
       expect(sheetBox.height).toBeCloseTo(
         height * (sheet === 'booking-confirmation' ? (height < 700 ? 0.8 : 0.6) : 0.4),
         0,
       );
-      for (const part of [`${sheet}-animation`, `${sheet}-message`]) {
-        const box = await boxOf(page, part);
+      for (const box of [animation, message]) {
         expect(box.top).toBeGreaterThanOrEqual(room.top);
         expect(box.bottom).toBeLessThanOrEqual(room.bottom + 0.5);
       }
       // In a full-size window the celebration still has room beside the message.
-      if (height === 844)
-        expect((await boxOf(page, `${sheet}-animation`)).height).toBeGreaterThan(0);
+      if (height === 844) expect(animation.height).toBeGreaterThan(0);
       expect(pageErrors).toEqual([]);
     });
   });

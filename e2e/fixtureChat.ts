@@ -2,19 +2,6 @@ import { fixtureUrl } from './browser';
 
 export const SQUAD_CHANNEL = 'mm-squad-chat-0001';
 
-/** `read`'s value once `holds` says so, or its last value after 15 s. */
-export async function eventually<T>(
-  read: () => Promise<T>,
-  holds: (value: T) => boolean,
-): Promise<T> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const value = await read();
-    if (holds(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
-
 export interface ChannelView {
   members: { user_id: string }[];
   messages: { text: string; isProgress?: boolean; user: { id: string } }[];

@@ -1,23 +1,28 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { AMARA, fixtureRequests, openApp, useBrowser } from './browser';
+import { eventually } from './eventually';
 
 const requestsTo = async (path: string) =>
   (await fixtureRequests()).filter((request) => request.path === path);
 
-async function eventually<T>(read: () => Promise<T[]>, what: string, ms = 20000): Promise<T[]> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const found = await read();
-    if (found.length > 0) return found;
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+/** The requests to `path`, once there is one (none after 20 s fails the check). */
+async function requestedAt(path: string) {
+  const found = await eventually(
+    () => requestsTo(path),
+    (requests) => requests.length > 0,
+    20000,
+  );
+  expect(found.map((request) => request.path)).toContain(path);
+  return found;
 }
 
 /** The app with Amara signed in and the introduction already seen. */
 const openAsAmara = (browser: Browser, path = '/') =>
   openApp(browser, path, { pastIntroduction: true, signedIn: AMARA });
+
+/** A header's way back, as the navigator labels it. */
+const HEADER_BACK = '[aria-label="Go back"], [aria-label$=", back"]';
 
 /** The home has mounted once its header control is there. */
 const homeMounted = (page: Page) =>
@@ -30,26 +35,20 @@ describe('Goal home duties in the browser', () => {
     const { page, pageErrors } = await openAsAmara(browser());
     await homeMounted(page);
 
-    const [connect] = await eventually(() => requestsTo('/chat/connect'), 'the chat connection');
+    const [connect] = await requestedAt('/chat/connect');
     expect(connect.body).toMatchObject({ user: { id: AMARA.userId, name: 'Amara' } });
-    const [device] = await eventually(() => requestsTo('/chat/devices'), 'the push device');
+    const [device] = await requestedAt('/chat/devices');
     expect(device.body).toEqual({
       id: expect.stringMatching(/^web-/),
       push_provider: 'firebase',
       user_id: AMARA.userId,
     });
-    const [upload] = await eventually(
-      () => requestsTo('/user/post_profile_v3'),
-      'the token upload',
-    );
+    const [upload] = await requestedAt('/user/post_profile_v3');
     expect(upload.body).toEqual({ FCMtoken: device.body?.id, os: 'web', language: 'en' });
 
-    const [joined] = await eventually(
-      () => requestsTo('/chat/channels/messaging/mm-squad-chat-0001/members'),
-      'joining the squad channel',
-    );
+    const [joined] = await requestedAt('/chat/channels/messaging/mm-squad-chat-0001/members');
     expect(joined.body).toEqual({ add: [AMARA.userId] });
-    const [update] = await eventually(() => requestsTo('/squad/update_squad'), 'the squad update');
+    const [update] = await requestedAt('/squad/update_squad');
     expect(update.body).toMatchObject({ squad_id: '66c3b2d4e6f8a10000000002' });
     await page.waitForFunction(() => localStorage.getItem('is_migrated_to_new_chat') === '2');
     expect(pageErrors).toEqual([]);
@@ -83,9 +82,12 @@ describe('Goal home duties in the browser', () => {
         params: JSON.stringify(params),
       });
       await page.getByTestId(`route-${path}`).filter({ visible: true }).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(300);
-      if (path === 'Goal')
-        expect(await page.getByTestId('join-a-challenge').isVisible()).toBe(true);
+      // The header is drawn once its controls show: the home's own one, another screen's way back.
+      const headerControl =
+        path === 'Goal'
+          ? page.getByTestId('join-a-challenge')
+          : page.locator(HEADER_BACK).filter({ visible: true }).last();
+      await headerControl.waitFor({ timeout: 10000 });
       expect(await page.getByText('5', { exact: true }).count()).toBe(0);
       expect(await page.getByText('Something went wrong').count()).toBe(0);
       expect(pageErrors).toEqual([]);

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { AMARA, fixture, openApp, useBrowser, type SignedInMember } from './browser';
-import { eventually, squadChannel } from './fixtureChat';
+import { eventually } from './eventually';
+import { squadChannel } from './fixtureChat';
 
 /** Amara's goals in the server's order, oldest first. */
 const AMARAS_GOALS = [

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fixtureRequests, openApp, useBrowser, type FixtureRequest } from './browser';
+import { eventually } from './eventually';
 import { openByNotification, SHOWN_MS } from './sweep/steps';
 
 type Sent = FixtureRequest & { headers: Record<string, string> };
@@ -209,13 +210,16 @@ describe('Signing up and in in the browser', () => {
         return box ? box.y + box.height : Infinity;
       };
       await page.mouse.move(180, 300);
-      // A busy machine takes its time over wheel events, and fonts swapping in move the link down.
-      const deadline = Date.now() + SHOWN_MS;
-      while ((await linkBottom()) > 560 && Date.now() < deadline) {
-        await page.mouse.wheel(0, 200);
-        await page.waitForTimeout(150);
-      }
-      expect(await linkBottom()).toBeLessThanOrEqual(560);
+      // A busy machine takes its time over wheel events, and fonts swapping in move the link down:
+      // the wheel turns on until the link is in the window.
+      const scrolledTo = async () => {
+        const bottom = await linkBottom();
+        if (bottom > 560) await page.mouse.wheel(0, 200);
+        return bottom;
+      };
+      expect(await eventually(scrolledTo, (bottom) => bottom <= 560, SHOWN_MS)).toBeLessThanOrEqual(
+        560,
+      );
       expect(pageErrors).toEqual([]);
     },
   );

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { AMARA, fixtureRequests, openApp, useBrowser } from './browser';
-import { eventually, squadChannel } from './fixtureChat';
+import { eventually } from './eventually';
+import { squadChannel } from './fixtureChat';
 
 const CHALLENGE_GOAL = '67d4c3e5f7a9b20000000001';
 const TEAM_SQUAD = '66c3b2d4e6f8a10000000001';

@@ -14,11 +14,18 @@ describe('the static server of the web export', () => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-static-'));
     fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
     fs.writeFileSync(path.join(root, 'app.js'), 'run()');
+    fs.writeFileSync(path.join(root, '..notes.txt'), 'kept inside');
+    // A sibling folder whose name begins with the root's.
+    fs.mkdirSync(`${root}-private`);
+    fs.writeFileSync(path.join(`${root}-private`, 'secret.txt'), 'secret');
+    fs.writeFileSync(`${root}.txt`, 'secret beside');
     server = await serveStatic(root, 0);
   });
   afterAll(async () => {
     await server.close();
-    fs.rmSync(root, { recursive: true, force: true });
+    for (const made of [root, `${root}-private`, `${root}.txt`]) {
+      fs.rmSync(made, { recursive: true, force: true });
+    }
   });
 
   const get = async (pathname: string) => {
@@ -38,5 +45,21 @@ describe('the static server of the web export', () => {
     ],
   ])('answers %s', async (_, pathname, status, text) => {
     expect(await get(pathname)).toEqual({ status, text });
+  });
+
+  it.each([
+    [
+      'a file in a sibling folder whose name begins like the root’s',
+      '/..%2f{root}-private%2fsecret.txt',
+    ],
+    ['a file beside the root named like it', '/..%2f{root}.txt'],
+    ['a file above the root', '/..%2f..%2f{root}-private%2fsecret.txt'],
+  ])('serves no file outside its folder: %s gets the app', async (_, pathname) => {
+    const escaped = pathname.replaceAll('{root}', path.basename(root));
+    expect(await get(escaped)).toEqual({ status: 200, text: '<html>app</html>' });
+  });
+
+  it('serves a file inside its folder whose name begins with two dots', async () => {
+    expect(await get('/..notes.txt')).toEqual({ status: 200, text: 'kept inside' });
   });
 });

@@ -1,5 +1,6 @@
-// Serves a web export; unknown paths get index.html so deep links load the app, and a path with a
-// malformed escape gets 400. Port 0 takes a free port; the server's `url` says which.
+// Serves a web export's files, and no file outside its folder; unknown paths get index.html so deep
+// links load the app, and a path with a malformed escape gets 400. Port 0 takes a free port; the
+// server's `url` says which.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -16,6 +17,13 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** Whether `file` lies inside the folder `root` (a sibling whose name begins alike does not). */
+function isInside(root, file) {
+  const relative = path.relative(root, file);
+  const outside = relative === '..' || relative.startsWith(`..${path.sep}`);
+  return relative !== '' && !outside && !path.isAbsolute(relative);
+}
+
 function serveStatic(root, port) {
   const server = http.createServer((req, res) => {
     let pathname;
@@ -26,8 +34,8 @@ function serveStatic(root, port) {
       res.end('Malformed escape in the path');
       return;
     }
-    let file = path.normalize(path.join(root, pathname));
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    let file = path.join(root, pathname);
+    if (!isInside(root, file) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });

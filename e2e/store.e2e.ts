@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { AMARA, fixtureRequests, openApp, useBrowser } from './browser';
+import { eventually } from './eventually';
 import { openByNotification } from './sweep/steps';
 
 const SOFIA = '68e5d4f6a8b0c30000000001';
 const KASIA = '68e5d4f6a8b0c30000000003';
 const JONAS = '68e5d4f6a8b0c30000000002';
 const SLOW_FLOW = '69f6e5a7b9c1d20000000002';
+/** How far a turn of the wheel must move a list, in pixels. */
+const SCROLLED = 100;
 
 const cardIds = (page: Page, carousel: string) =>
   page
@@ -64,7 +67,10 @@ describe('the Store tab in the browser', () => {
       pastIntroduction: true,
       signedIn: AMARA,
     });
-    /** Turns the wheel over the middle of the window; answers how far `testID` moved up. */
+    /**
+     * Turns the wheel over the middle of the window; answers how far `testID` has moved up once it
+     * has moved more than `SCROLLED` (or how far it had after the wait).
+     */
     const wheelMoves = async (testID: string) => {
       const top = () =>
         page
@@ -74,20 +80,19 @@ describe('the Store tab in the browser', () => {
       const before = await top();
       await page.mouse.move(195, 420);
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(500);
-      return before - (await top());
+      return before - (await eventually(top, (now) => before - now > SCROLLED));
     };
 
     await page.getByTestId('tab-Store').click({ timeout: 30000 });
     const jonas = page.getByTestId('store-mentors').getByTestId(`coach-card-${JONAS}`);
     await jonas.waitFor({ timeout: 15000 });
-    expect(await wheelMoves('store-mentors')).toBeGreaterThan(100);
+    expect(await wheelMoves('store-mentors')).toBeGreaterThan(SCROLLED);
     const mentors = (await page.getByTestId('store-mentors').boundingBox())!;
     expect(mentors.y + mentors.height).toBeLessThanOrEqual(844);
 
     await jonas.click();
     await page.getByTestId('route-MentorProfile').getByTestId('mentor-title').waitFor();
-    expect(await wheelMoves('mentor-sessions')).toBeGreaterThan(100);
+    expect(await wheelMoves('mentor-sessions')).toBeGreaterThan(SCROLLED);
     expect(pageErrors).toEqual([]);
   });
 

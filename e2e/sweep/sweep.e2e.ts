@@ -2,9 +2,10 @@
 // each run on a fresh page in a fixture scope of its own, several runs side by side.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { fixture, fixtureRequests, launchBrowser, openApp } from '../browser';
+import { eventually } from '../eventually';
 import type { FaultKind, SweepCase, SweepCases } from './types';
 
 /** The app gives up on a request after this long. */
@@ -91,6 +92,32 @@ async function firstRequestTo(scope: string, paths: readonly string[], skip: num
   }
 }
 
+/** The requests the page has under way as the browser sees them, from now on. */
+function requestsUnderWay(page: Page): ReadonlySet<Request> {
+  const underWay = new Set<Request>();
+  page.on('request', (request) => underWay.add(request));
+  const ended = (request: Request) => underWay.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return underWay;
+}
+
+/**
+ * Whether the page settles, within the request limit and a step: every request it made has been
+ * answered (in the scope's log, and as the browser sees the ones since `underWay` began) and
+ * nothing is left to run on its main thread.
+ */
+const settled = (page: Page, scope: string, underWay: ReadonlySet<Request>) =>
+  eventually(
+    async () => {
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      if (underWay.size > 0) return false;
+      return (await fixtureRequests(scope)).every((request) => request.answered);
+    },
+    Boolean,
+    REQUEST_LIMIT_MS + STEP_MS,
+  );
+
 const visibleSpinners = (page: Page) => page.locator(SPINNER).filter({ visible: true }).count();
 
 /** Closes the app's open alerts with their first button, as a member reading them would. */
@@ -98,8 +125,10 @@ async function closeDialogs(page: Page) {
   for (let i = 0; i < 5; i += 1) {
     const dialog = page.getByTestId('dialog').filter({ visible: true });
     if ((await dialog.count()) === 0) return;
+    // Each alert is a card of its own: the next one, if any, shows once this one has gone.
+    const open = await dialog.first().elementHandle();
     await dialog.locator('[data-testid^="dialog-button-"]').first().click();
-    await pause(200);
+    await open?.waitForElementState('hidden', { timeout: STEP_MS });
   }
   throw new Error('Alerts keep opening');
 }
@@ -122,6 +151,7 @@ async function sweep(sweepCase: SweepCase, fault: FaultKind) {
     signedIn: sweepCase.member,
     scope,
   });
+  const underWay = requestsUnderWay(page);
   try {
     await within('Opening the screen', STEP_MS, () => sweepCase.open(page));
     let before = 0;
@@ -132,14 +162,27 @@ async function sweep(sweepCase: SweepCase, fault: FaultKind) {
     }
     await firstRequestTo(scope, paths, before);
 
-    await pause((fault === 'slow reply' ? REQUEST_LIMIT_MS : 0) + SETTLE_MS);
+    // The failed reply has landed (a slow one after the app's request limit) and the app has
+    // done what it does with it; then its spinners and what a write showed ahead of the reply
+    // have a moment to go.
+    if (!(await settled(page, scope, underWay))) throw new Error('The page never settled');
     if (await page.getByTestId(FAILED_SCREEN).count()) throw new Error('The screen failed to draw');
-    if (await write?.shownAsDone?.(page)) throw new Error('The failed write is shown as done');
-
-    const spinnerDeadline = Date.now() + SETTLE_MS;
-    while ((await visibleSpinners(page)) > 0) {
-      if (Date.now() > spinnerDeadline) throw new Error('A spinner stays up');
-      await pause(250);
+    const spinners = await eventually(
+      () => visibleSpinners(page),
+      (count) => count === 0,
+      SETTLE_MS,
+    );
+    if (spinners > 0) throw new Error('A spinner stays up');
+    const shownAsDone = write?.shownAsDone;
+    if (
+      shownAsDone &&
+      (await eventually(
+        () => shownAsDone(page),
+        (done) => !done,
+        SETTLE_MS,
+      ))
+    ) {
+      throw new Error('The failed write is shown as done');
     }
 
     await closeDialogs(page);

@@ -713,6 +713,7 @@ export function createEnglishAppTexts() {
     open_picture: 'Open the picture',
     close_picture: 'Close the picture',
     x_has_unread_messages: '{{name}}, unread messages',
+    chat_could_not_be_reached: 'The chat could not be reached.',
     conversations_not_loaded: 'Your conversations could not be loaded.',
     conversation_not_loaded: 'This conversation could not be loaded.',
     conversation_cannot_open: 'This conversation cannot be opened.',

@@ -191,5 +191,3 @@ export const post = async <T = unknown>(path: string, body?: RequestBody, silent
   (await request<T>('post', path, body, silent)).body;
 export const put = async <T = unknown>(path: string, body?: RequestBody, silent?: boolean) =>
   (await request<T>('put', path, body, silent)).body;
-export const del = async <T = unknown>(path: string, silent?: boolean) =>
-  (await request<T>('delete', path, undefined, silent)).body;

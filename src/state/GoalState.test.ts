@@ -47,7 +47,7 @@ const OPERATIONS: [Creator, string, string, string][] = [
   ['update_squad', 'ProgressState/POST_UPDATE_SQUAD', 'update_squad_res', 'value_squad_update'],
   [
     'getPremiumSquadCurrentTask',
-    'ProgressState/GET_PREMIUM_SQUAD_CURRENT_TASK',
+    'GoalState/GET_PREMIUM_SQUAD_CURRENT_TASK',
     'getPremiumSquadCurrentTask_res',
     'value_premium_squad_current_task',
   ],

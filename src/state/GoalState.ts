@@ -36,8 +36,8 @@ const listsGoals = (reply: ApiResponse<Partial<GoalsListBody> | null>) =>
 /**
  * The member's goal list and what the goal home needs around it. `value` is the whole goal-list
  * reply; a progress post or an archive replaces it with its own reply, except that a failed one
- * (an error, or a reply without the goal list) leaves the list in place. Three operations are filed under "ProgressState/"; the current-task one
- * shares its types with the progress slice, so one dispatch starts both requests.
+ * (an error, or a reply without the goal list) leaves the list in place. Two operations are filed
+ * under "ProgressState/", though the progress slice answers neither.
  */
 const slice = createSlice('GoalState/', {
   get_goals: {
@@ -93,12 +93,6 @@ const slice = createSlice('GoalState/', {
     service: post_update_squad_service,
     key: 'value_squad_update',
   },
-  getPremiumSquadCurrentTask: {
-    name: 'ProgressState/GET_PREMIUM_SQUAD_CURRENT_TASK',
-    slots: ['getPremiumSquadCurrentTask'],
-    service: getPremiumSquadCurrentTask_service,
-    key: 'value_premium_squad_current_task',
-  },
   // The squad profile reads the goal list again after it: a failed join leaves the list.
   join_squad_from_friends: {
     name: 'JOIN_SQUAD_FROM_FRIENDS',
@@ -108,6 +102,12 @@ const slice = createSlice('GoalState/', {
     keepOnEmpty: true,
   },
   // Operations no screen reaches.
+  getPremiumSquadCurrentTask: {
+    name: 'GET_PREMIUM_SQUAD_CURRENT_TASK',
+    slots: ['getPremiumSquadCurrentTask'],
+    service: getPremiumSquadCurrentTask_service,
+    key: 'value_premium_squad_current_task',
+  },
   leaveSquad: {
     name: 'LEAVE_SQUAD',
     slots: ['leaveSquad'],

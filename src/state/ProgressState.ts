@@ -25,8 +25,7 @@ const forRun = (args?: { premiumSquadEvent_id: TeamChallengeEvent | string }) =>
 
 /**
  * One goal on the progress screen: its activities (the goal's or its team's, under `value`), its
- * team, the ranking and the current Team Challenge task. The goal slice answers the current-task
- * types too, so one dispatch starts both slices' requests.
+ * team, the ranking and the current Team Challenge task.
  */
 const slice = createSlice('ProgressState/', {
   getGoal: {

@@ -3,6 +3,7 @@ import { rootReducer } from '../app/rootReducer';
 import { setAuthenticationToken } from '../services/credentials';
 import { useFixtureServer } from '../testing/fixtureServer';
 import { sliceStore } from '../testing/sliceStore';
+import * as GoalState from './GoalState';
 import * as NewGoalState from './NewGoalState';
 import * as ProgressState from './ProgressState';
 import type { SliceState } from './slice';
@@ -218,44 +219,30 @@ describe('progress, activity and explorer slices against the fixture backend', (
     },
   );
 
-  describe('the current-task pair shared with the goal slice', () => {
-    it('sends one request per slice and lands both replies in both, the progress slice’s last', async () => {
-      // Hold the first request back so that the two replies arrive in either order.
-      server().answer(CURRENT_TASK_PATH, { delayMs: 80, times: 1 });
-      const store = createAppStore(rootReducer);
-      const seen: [unknown, unknown][] = [];
-      store.subscribe(() => {
-        const state = store.getState();
-        seen.push([
-          state.getIn(['goal', 'value_premium_squad_current_task']),
-          state.getIn(['progress', 'value_premium_squad_current_task']),
-        ]);
-      });
+  describe('the current task, which the goal slice also asks for under its own types', () => {
+    it.each([
+      ['progress', ProgressState.getPremiumSquadCurrentTask, 'goal'],
+      ['goal', GoalState.getPremiumSquadCurrentTask, 'progress'],
+    ] as const)(
+      'the %s slice’s request goes out once, with its run, and leaves the other slice as it was',
+      async (slice, creator, other) => {
+        const store = createAppStore(rootReducer);
+        const untouched = store.getState().get(other);
+        const run = { _id: CURRENT_RUN, start_date: '', end_date: '' };
+        const done = store.dispatch(creator({ premiumSquadEvent_id: run }));
+        expect(store.getState().getIn([slice, 'loading'])).toBe(true);
+        await done;
 
-      const run = { _id: CURRENT_RUN, start_date: '', end_date: '' };
-      const done = store.dispatch(
-        ProgressState.getPremiumSquadCurrentTask({ premiumSquadEvent_id: run }),
-      );
-      expect(store.getState().getIn(['goal', 'loading'])).toBe(true);
-      expect(store.getState().getIn(['progress', 'loading'])).toBe(true);
-      await done;
-
-      const sent = server().requests(CURRENT_TASK_PATH);
-      expect(sent.map((r) => r.body)).toEqual(
-        expect.arrayContaining([undefined, { premiumSquadEvent_id: run }]),
-      );
-      expect(sent).toHaveLength(2);
-      // The goal slice's body-less request is refused: its response (nothing) comes first and
-      // lands in both slices; then the progress slice's reply replaces it in both.
-      expect(seen.slice(1)).toEqual([
-        [undefined, undefined],
-        [
-          expect.objectContaining({ current_task: expect.objectContaining({ _id: TODAYS_TASK }) }),
-          expect.objectContaining({ current_task: expect.objectContaining({ _id: TODAYS_TASK }) }),
-        ],
-      ]);
-      expect(store.getState().getIn(['goal', 'loading'])).toBe(false);
-      expect(store.getState().getIn(['progress', 'loading'])).toBe(false);
-    });
+        expect(
+          server()
+            .requests(CURRENT_TASK_PATH)
+            .map((r) => r.body),
+        ).toEqual([{ premiumSquadEvent_id: run }]);
+        expect(store.getState().getIn([slice, 'value_premium_squad_current_task'])).toMatchObject({
+          current_task: { _id: TODAYS_TASK },
+        });
+        expect(store.getState().get(other)).toBe(untouched);
+      },
+    );
   });
 });

@@ -56,6 +56,20 @@ export async function fixtureChatClient(
   return client;
 }
 
+/**
+ * A chat client on the fixture chat service that nothing has connected yet (no chat token came),
+ * which gives up waiting for its connection after `requestTimeoutMs`.
+ */
+export function unconnectedChatClient(server: FixtureServer, requestTimeoutMs = 200): ChatClient {
+  return new ChatClient('test-chat-key', {
+    baseURL: `${server.url}/chat`,
+    pollIntervalMs: 100,
+    requestTimeoutMs,
+    WebSocket: WebSocket as unknown as WebSocketConstructor,
+    streamBackoff: { initialMs: 20, maxMs: 100 },
+  });
+}
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 
 import type { WebSocketConstructor } from './EventStream';
-import { ChatClient, getChatClient, type ChatEvent } from './index';
+import { ChatClient, ChatNotConnectedError, getChatClient, type ChatEvent } from './index';
 import { captureLogLines } from '../../testing/logLines';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -109,6 +109,32 @@ describe('hosted chat client against the fixture chat service', () => {
         'The chat connection failed: Chat request POST /connect failed: 401',
       );
       expect(client.user).toBeNull();
+    });
+
+    it('fails a call that no connection came for within the request limit, and runs the calls made once connected', async () => {
+      const client = new ChatClient(KEY, { baseURL: `${server.url}/chat`, requestTimeoutMs: 150 });
+      clients.push(client);
+      const started = Date.now();
+      const waiting = client.queryChannels({ members: { $in: [AMARA.id] } });
+      await expect(waiting).rejects.toBeInstanceOf(ChatNotConnectedError);
+      await expect(waiting).rejects.toThrow('not connected within 150 ms');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+      expect(chatRequests()).toEqual([]);
+
+      await client.connectUser(AMARA, TOKENS[AMARA.id]);
+      await expect(client.queryChannels({ members: { $in: [AMARA.id] } })).resolves.toEqual(
+        expect.any(Array),
+      );
+    });
+
+    it('fails the calls made after a failed connection too, once the limit has passed', async () => {
+      server.fail('/chat/connect', { status: 500 });
+      const client = new ChatClient(KEY, { baseURL: `${server.url}/chat`, requestTimeoutMs: 150 });
+      clients.push(client);
+      await expect(client.connectUser(AMARA, TOKENS[AMARA.id])).rejects.toThrow('500');
+      await expect(client.addDevice('push-token-1', 'firebase')).rejects.toBeInstanceOf(
+        ChatNotConnectedError,
+      );
     });
 
     it('fails waiting calls on disconnect and stops polling the channels it watched', async () => {

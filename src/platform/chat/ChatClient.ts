@@ -1,7 +1,7 @@
 import { log } from '../../config/log';
 import { MissingSettingError, settings } from '../../config/settings';
 import { ChatChannel, type ChannelTransport, type ChatMethod } from './ChatChannel';
-import { ChatServiceError } from './ChatServiceError';
+import { ChatNotConnectedError, ChatServiceError } from './ChatServiceError';
 import {
   ChatEventStream,
   streamUrlOf,
@@ -65,8 +65,9 @@ const platformWebSocket = (): WebSocketConstructor | null =>
   (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket ?? null;
 
 /**
- * The hosted chat service over HTTP. Calls made before `connectUser` wait for the connection and
- * then run as the connected user; `disconnectUser` fails them. While connected, watched channels
+ * The hosted chat service over HTTP. Calls made before `connectUser` wait for the connection, as
+ * long as the request limit, and then run as the connected user; a failed connection, the limit
+ * or `disconnectUser` fails them (`ChatNotConnectedError`). While connected, watched channels
  * are kept up to date by the service's event stream, and asked for their news every few seconds
  * while the stream is down. Every promise handed out is already handled (see `handled`).
  */
@@ -311,11 +312,33 @@ export class ChatClient {
   private failWaiting(reason: string): void {
     const waiting = this.connection;
     this.connection = deferred<Session>();
-    waiting.reject(new ChatServiceError(reason));
+    waiting.reject(new ChatNotConnectedError(reason));
+  }
+
+  /** The session, once there is one; a connection that has not come within the request limit fails. */
+  private async waitForSession(): Promise<Session> {
+    if (this.session) return this.session;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () =>
+          reject(
+            new ChatNotConnectedError(
+              `The chat client was not connected within ${this.requestTimeoutMs} ms`,
+            ),
+          ),
+        this.requestTimeoutMs,
+      );
+    });
+    try {
+      return await Promise.race([this.connection.promise, limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async requestAsUser<T>(method: ChatMethod, path: string, body?: object): Promise<T> {
-    const session = this.session ?? (await this.connection.promise);
+    const session = await this.waitForSession();
     return this.send<T>(method, path, body, session.token);
   }
 

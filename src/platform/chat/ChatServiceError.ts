@@ -8,3 +8,11 @@ export class ChatServiceError extends Error {
     this.status = status;
   }
 }
+
+/** A call that could not run because the client had no connection to the chat service. */
+export class ChatNotConnectedError extends ChatServiceError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ChatNotConnectedError';
+  }
+}

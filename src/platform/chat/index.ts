@@ -3,7 +3,7 @@ import { ChatClient } from './ChatClient';
 
 export { ChatClient, type ChatClientOptions } from './ChatClient';
 export { ChatChannel } from './ChatChannel';
-export { ChatServiceError } from './ChatServiceError';
+export { ChatNotConnectedError, ChatServiceError } from './ChatServiceError';
 export type * from './types';
 
 const clients = new Map<string, ChatClient>();

@@ -4,12 +4,17 @@ import { strings } from '../../config/strings';
 import { sharedChatClient, type ChatClient } from '../../platform/chat';
 import { alert, type DialogButton } from '../../platform/dialogs';
 import { notifySuccess } from '../../platform/haptics';
-import { setAuthenticationToken, setUserId } from '../../services/credentials';
+import {
+  clearAuthenticationToken,
+  setAuthenticationToken,
+  setUserId,
+} from '../../services/credentials';
 import {
   fixtureChatClient,
   MEMBERS,
   quietActNotices,
   renderScreen,
+  unconnectedChatClient,
   type FixtureMember,
 } from '../../testing/chatTesting';
 import { fakeNavigation } from '../../testing/fakeNavigation';
@@ -98,6 +103,48 @@ describe('Chat', () => {
     fireEvent.press(screen.getByTestId('chat-go-back'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(server().requests('/squad/check_host_status')).toEqual([]);
+  });
+
+  describe('without a chat connection', () => {
+    const SQUAD_ROUTE = { channel: { id: SQUAD_CHAT, data: { name: 'Mindful Mornings' } } };
+
+    it('says the chat could not be reached; "Try again" connects with a fresh chat token and shows the channel', async () => {
+      await setAuthenticationToken(MEMBERS.lukas.token);
+      await setUserId(MEMBERS.lukas.id);
+      const client = unconnectedChatClient(server());
+      clients.push(client);
+      jest.mocked(sharedChatClient).mockReturnValue(client);
+      renderScreen(<Chat navigation={fakeNavigation(SQUAD_ROUTE, 'Chat')} />);
+      expect(await screen.findByText(strings.chat_could_not_be_reached)).toBeTruthy();
+      expect(server().requests('/user/get_chat_token')).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('channel-retry'));
+      expect(await screen.findByTestId('message-list')).toBeTruthy();
+      expect(server().requests('/user/get_chat_token')).toHaveLength(1);
+      expect(client.user?.id).toBe(MEMBERS.lukas.id);
+    });
+
+    it('asks a visitor to create an account at once, and asks nothing of the chat or the backend', async () => {
+      await clearAuthenticationToken();
+      const client = unconnectedChatClient(server());
+      clients.push(client);
+      jest.mocked(sharedChatClient).mockReturnValue(client);
+      const navigation = fakeNavigation(SQUAD_ROUTE, 'Chat');
+      renderScreen(<Chat navigation={navigation} />);
+      expect(await screen.findByTestId('chat-for-visitor')).toBeTruthy();
+      expect(alertMock).toHaveBeenCalledTimes(1);
+      expect(alertMock).toHaveBeenCalledWith(
+        strings.you_need_an_account,
+        strings.it_s_free,
+        expect.any(Array),
+        { cancelable: false },
+      );
+      await pressAlertButton(strings.create_an_account);
+      expect(navigation.navigate).toHaveBeenCalledWith('Signup', { index: 3 });
+      fireEvent.press(screen.getByTestId('chat-go-back'));
+      expect(navigation.goBack).toHaveBeenCalled();
+      expect(server().requests()).toEqual([]);
+    });
   });
 
   describe('as a member', () => {

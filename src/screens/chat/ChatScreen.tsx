@@ -16,6 +16,7 @@ import { alert } from '../../platform/dialogs';
 import { notifySuccess } from '../../platform/haptics';
 import type { GoalRecord } from '../../services/records';
 import { getUserId } from '../../services/credentials';
+import { askToCreateAccount } from '../guestAlert';
 import { ActivityForm } from './ActivityForm';
 import { ActivityModal } from './ActivityModal';
 import {
@@ -27,6 +28,7 @@ import {
 } from './activityTask';
 import { ChatMessageRenderer } from './ChatMessageRenderer';
 import { connectChat, type ChatRoute, type ChatScreenProps } from './ChatContainer';
+import { hasLoginToken, useChatReconnect } from './chatReconnect';
 import {
   bannerText,
   chatGoalOf,
@@ -97,11 +99,22 @@ function routeNameOf(channel: unknown): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-/** Opened without a channel (a notification may do that): nothing to show but a way back. */
-function ChatWithoutChannel({ navigation }: { navigation: AppNavigation<ChatRoute> }) {
+/**
+ * Opened without a channel (a notification may do that), or by a visitor: nothing to show but
+ * a way back.
+ */
+function ChatWithoutChannel({
+  navigation,
+  notice = strings.conversation_cannot_open,
+  testID = 'chat-without-channel',
+}: {
+  navigation: AppNavigation<ChatRoute>;
+  notice?: string;
+  testID?: string;
+}) {
   return (
-    <SafeAreaView testID="chat-without-channel" style={[styles.screen, styles.centred]}>
-      <Text style={styles.notice}>{strings.conversation_cannot_open}</Text>
+    <SafeAreaView testID={testID} style={[styles.screen, styles.centred]}>
+      <Text style={styles.notice}>{notice}</Text>
       <MainButton
         testID="chat-go-back"
         title={strings.go_back}
@@ -109,6 +122,28 @@ function ChatWithoutChannel({ navigation }: { navigation: AppNavigation<ChatRout
       />
     </SafeAreaView>
   );
+}
+
+/** Whether a login token is stored (a visitor has none): undefined until it has been read. */
+function useSignedIn(): boolean | undefined {
+  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    hasLoginToken().then(
+      (has) => {
+        if (current) setSignedIn(has);
+      },
+      (error: unknown) => {
+        // The chat's own failure says what is wrong, if anything.
+        log.warn('Chat: the login token could not be read:', error);
+        if (current) setSignedIn(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return signedIn;
 }
 
 /** Whether the screen is the one shown: not covered by another screen, nor in a tab left. */
@@ -152,6 +187,7 @@ function ChannelChat({
   const activityForm = useRef<BottomSheetHandle>(null);
   const insets = useSafeAreaInsets();
   const inView = useInView(navigation);
+  const reconnect = useChatReconnect(client, navigation);
 
   useEffect(() => {
     mounted.current = true;
@@ -255,7 +291,7 @@ function ChannelChat({
         posting={posting}
       />
       <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-        <ChatRoot client={client} theme={CHAT_THEME}>
+        <ChatRoot client={client} theme={CHAT_THEME} reconnect={reconnect}>
           <View style={styles.header}>
             <BackButton
               testID="chat-back"
@@ -310,7 +346,25 @@ function ChannelChat({
 function ChatScreen({ navigation, chatStateActions, client }: ChatScreenProps) {
   const channel: unknown = navigation.getParam('channel');
   const channelId = channelIdOf(channel);
+  const signedIn = useSignedIn();
+  const askedToSignUp = useRef(false);
+  useEffect(() => {
+    // A visitor has no chat to wait for: the screen asks them to create an account, once.
+    if (!channelId || signedIn !== false || askedToSignUp.current) return;
+    askedToSignUp.current = true;
+    askToCreateAccount(navigation);
+  }, [channelId, signedIn, navigation]);
   if (!channelId) return <ChatWithoutChannel navigation={navigation} />;
+  if (signedIn === undefined) return <View style={styles.screen} />;
+  if (!signedIn) {
+    return (
+      <ChatWithoutChannel
+        navigation={navigation}
+        notice={strings.you_need_an_account}
+        testID="chat-for-visitor"
+      />
+    );
+  }
   return (
     <ChannelChat
       key={channelId}

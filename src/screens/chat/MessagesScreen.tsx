@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../navigation/types';
 import type { ChatChannel, ChatClient } from '../../platform/chat';
 import { getUserId } from '../../services/credentials';
 import { ChannelPreviewCard } from './ChannelPreviewCard';
+import { useChatReconnect } from './chatReconnect';
 import { conversationFilter, CONVERSATION_SORT } from './conversationRules';
 import { ConversationsEmptyState, NoConversations } from './ConversationsEmptyState';
 import { ChannelList, ChatRoot, registerOverlayBackdrop, type ChatThemeChanges } from './kit';
@@ -36,6 +37,7 @@ export interface MessagesScreenProps extends ScreenProps<'Messages'> {
 export function MessagesScreen({ navigation, client }: MessagesScreenProps) {
   const [userId, setUserId] = useState<string | null>(NOT_READ);
   const mounted = useRef(true);
+  const reconnect = useChatReconnect(client, navigation);
 
   useEffect(() => {
     mounted.current = true;
@@ -84,7 +86,7 @@ export function MessagesScreen({ navigation, client }: MessagesScreenProps) {
           </View>
         </NoConversations>
       ) : (
-        <ChatRoot client={client} theme={LIST_THEME}>
+        <ChatRoot client={client} theme={LIST_THEME} reconnect={reconnect}>
           {filter ? (
             <ChannelList
               filter={filter}

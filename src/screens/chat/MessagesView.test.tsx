@@ -4,12 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { colors } from '../../components/colors';
 import { strings } from '../../config/strings';
 import { sharedChatClient, type ChatClient } from '../../platform/chat';
-import { clearUserId, setUserId } from '../../services/credentials';
+import { clearUserId, setAuthenticationToken, setUserId } from '../../services/credentials';
 import {
   fixtureChatClient,
   MEMBERS,
   quietActNotices,
   renderScreen,
+  unconnectedChatClient,
   type FixtureMember,
 } from '../../testing/chatTesting';
 import { fakeNavigation } from '../../testing/fakeNavigation';
@@ -173,5 +174,50 @@ describe('MessagesView', () => {
     expect(queries().at(-1)?.body).toMatchObject({
       filter: { members: { $in: [MEMBERS.lukas.id] } },
     });
+  });
+  describe('when the chat client was never connected', () => {
+    const TOKEN_PATH = '/user/get_chat_token';
+
+    async function openUnconnected() {
+      // Lukas is in the squad's channel from the records on.
+      await setUserId(MEMBERS.lukas.id);
+      await setAuthenticationToken(MEMBERS.lukas.token);
+      const client = unconnectedChatClient(server());
+      clients.push(client);
+      jest.mocked(sharedChatClient).mockReturnValue(client);
+      renderScreen(<MessagesView navigation={fakeNavigation(undefined, 'Messages')} />);
+      expect(await screen.findByText(strings.chat_could_not_be_reached)).toBeTruthy();
+      return client;
+    }
+
+    it('says the chat could not be reached; "Try again" connects with a fresh chat token and lists the channels', async () => {
+      const client = await openUnconnected();
+      expect(server().requests(TOKEN_PATH)).toEqual([]);
+      expect(queries()).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('channel-list-retry'));
+      expect(await screen.findByTestId('channel-preview-mm-squad-chat-0001')).toBeTruthy();
+      expect(server().requests(TOKEN_PATH)).toHaveLength(1);
+      expect(client.user?.id).toBe(MEMBERS.lukas.id);
+    });
+
+    it.each([
+      ['the chat token is refused', TOKEN_PATH, { status: 500 }],
+      ['the chat token reply is empty', TOKEN_PATH, { mode: 'empty', status: 200 }],
+      ['the connection is refused', '/chat/connect', { status: 500 }],
+    ])(
+      '"Try again" says so again when %s, and asks once more on the next press',
+      async (_, path, failure) => {
+        await openUnconnected();
+        server().fail(path, { ...failure, times: 1 });
+        fireEvent.press(screen.getByTestId('channel-list-retry'));
+        await waitFor(() => expect(server().requests(path)).toHaveLength(1));
+        expect(await screen.findByText(strings.chat_could_not_be_reached)).toBeTruthy();
+        expect(queries()).toEqual([]);
+
+        fireEvent.press(screen.getByTestId('channel-list-retry'));
+        expect(await screen.findByTestId('channel-preview-mm-squad-chat-0001')).toBeTruthy();
+      },
+    );
   });
 });

@@ -220,7 +220,7 @@ describe('MentorProfileView', () => {
       expect(titles().slice(0, 2)).toEqual(['MEET', 'SPEAKS']);
     });
 
-    it('shows the coach of an earlier visit only as the reminder’s name, never as this coach', async () => {
+    it('never shows the coach of an earlier visit, and names this coach in the reminder once their profile has come', async () => {
       open({ mentor_id: JONAS, has_account: true });
       await screen.findByText('MEET JONAS', {}, { timeout: 5000 });
       screen.unmount();
@@ -231,10 +231,26 @@ describe('MentorProfileView', () => {
       expect(screen.getByTestId('mentor-profile-loading')).toBeOnTheScreen();
       expect(screen.queryByText('This profile is private.')).toBeNull();
       expect(screen.queryByText('MEET JONAS')).toBeNull();
-      expect(reminders.sent).toHaveBeenCalledWith('DROPPED_BEFORE_BOOKING_CALL_WITH_MENTOR', {
-        coachName: 'Jonas',
-      });
+      expect(reminders.sent).not.toHaveBeenCalled();
       await screen.findByText('MEET SOFIA', {}, { timeout: 5000 });
+      expect(reminders.sent.mock.calls).toEqual([
+        ['DROPPED_BEFORE_BOOKING_CALL_WITH_MENTOR', { coachName: 'Sofia' }],
+      ]);
+    });
+
+    it.each([
+      ['a failed request', { status: 500 }],
+      ['a reply without a coach', { status: 200, body: { mentor: { myUser: { _id: AMARA } } } }],
+    ])('schedules no reminder after %s, even with an earlier coach held', async (_, reply) => {
+      open({ mentor_id: JONAS, has_account: true });
+      await screen.findByText('MEET JONAS', {}, { timeout: 5000 });
+      screen.unmount();
+      reminders.sent.mockClear();
+
+      server().answer(MEMBER_READ, reply);
+      open();
+      await screen.findByText('This profile is private.', {}, { timeout: 5000 });
+      expect(reminders.sent).not.toHaveBeenCalled();
     });
 
     it('shows its own request under way, then the private page for a reply without a coach', async () => {

@@ -27,7 +27,6 @@ import { messageCoach } from './messageCoach';
 import {
   askingUserOf,
   bookingBody,
-  coachOf,
   languagesText,
   mentorProfileRequest,
   offersOf,
@@ -72,15 +71,17 @@ export class MentorProfileViewComponent extends Component<MentorProfileProps, Me
       creator === 'getMentorProfileNoAccount'
         ? actions.getMentorProfileNoAccount(args)
         : actions.getMentorProfile(args);
-    void read.then(() => this.mounted && this.setState({ loading: false }));
+    void read.then((outcome) => {
+      if (this.mounted) this.setState({ loading: false });
+      // The reminder names this coach, once their own profile has come.
+      const coach = outcome.ok ? routeCoachOf(outcome.value, route) : undefined;
+      if (coach) {
+        void notificationManager.send_notification('DROPPED_BEFORE_BOOKING_CALL_WITH_MENTOR', {
+          coachName: coach.title,
+        });
+      }
+    });
     analytics.logEvent('Visit Mentor Profile', { mentor: route.mentor_id ?? '' });
-    // The coach of an earlier visit, whose reply is still held: the reminder names that coach.
-    const earlier = coachOf(this.props.mentorProfile);
-    if (earlier) {
-      void notificationManager.send_notification('DROPPED_BEFORE_BOOKING_CALL_WITH_MENTOR', {
-        coachName: earlier.title,
-      });
-    }
   }
 
   componentWillUnmount() {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
-import type { ActivitiesBody } from '../../services/records';
+import type { ActivitiesBody, ProgressEntry } from '../../services/records';
 import { ActivityFeedItem } from './ActivityFeedItem';
 import type { Clock } from './clock';
 import { SectionLoading } from './MeTab';
@@ -15,6 +15,13 @@ export interface HistoryTabProps {
   clock: Clock;
   selectActivity: () => void;
 }
+
+/**
+ * A row's identity: teammates' entries of one activity share its id, so the entry's owner and date
+ * tell them apart (an undated entry goes by its place).
+ */
+const rowKey = (entry: ProgressEntry, index: number) =>
+  [entry._id ?? '', entry.owner?._id ?? '', entry.date ?? index].join('|');
 
 /** The goal's, or its team's, recorded activities, newest first. */
 export function HistoryTab({ feed, feedLanded, clock, selectActivity }: HistoryTabProps) {
@@ -31,7 +38,7 @@ export function HistoryTab({ feed, feedLanded, clock, selectActivity }: HistoryT
     <View testID="progress-history-tab">
       {historyEntries(subgoals).map((entry, index) => (
         <ActivityFeedItem
-          key={entry._id ?? index}
+          key={rowKey(entry, index)}
           activity={entry}
           owner={feed.owner}
           select={selectActivity}

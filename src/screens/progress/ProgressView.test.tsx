@@ -142,6 +142,7 @@ describe('ProgressView', () => {
               (r.body as { premiumSquadEvent_id?: { _id: string } })?.premiumSquadEvent_id?._id,
           ),
       ).toContain(RUN);
+      expect(server().requests('/squad/get_premium_squad_current_task')).toHaveLength(1);
       expect(screen.getByTestId('todays-activity-title')).toHaveTextContent('Walking meditation');
       expect(screen.getByText('VIDEO CALL')).toBeOnTheScreen();
 

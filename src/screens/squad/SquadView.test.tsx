@@ -322,6 +322,14 @@ describe('the squad map', () => {
       expect(squadStateActions.get_goal).toHaveBeenCalledTimes(2);
     });
 
+    it('reads nothing again once the map has closed before the re-read was due', async () => {
+      const { squadStateActions } = openMap();
+      await quickPress();
+      screen.unmount();
+      advance(2000);
+      expect(squadStateActions.get_squad).toHaveBeenCalledTimes(1);
+    });
+
     it('congratulates a goal counted in times on its one step', async () => {
       openMap({ params: { goal: { ...GOAL, counter: 'count' } } });
       await quickPress();

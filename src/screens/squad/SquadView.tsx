@@ -110,6 +110,8 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
   };
 
   private mounted = false;
+  /** The map's re-read after a press of the "+", until it has run or the map has closed. */
+  private rereadTimer: ReturnType<typeof setTimeout> | undefined;
   /** Activities marked (or being marked) during this visit: the route's goal does not know them. */
   private readonly markedThisVisit = new Set<string>();
   /** The details dialog opened from the "+" was sent: the press that opened it records nothing. */
@@ -124,6 +126,7 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
 
   componentWillUnmount() {
     this.mounted = false;
+    clearTimeout(this.rereadTimer);
   }
 
   private goal = () => goalOf(this.props.navigation.getParam('goal'));
@@ -187,7 +190,8 @@ export class SquadViewComponent extends Component<SquadViewProps, SquadViewState
     } else {
       void this.postQuickProgress(goal, minutes);
     }
-    setTimeout(this.readAgain, REREAD_AFTER_PRESS_MS);
+    clearTimeout(this.rereadTimer);
+    this.rereadTimer = setTimeout(this.readAgain, REREAD_AFTER_PRESS_MS);
   };
 
   private offerNextActivity(goal: GoalRecord) {

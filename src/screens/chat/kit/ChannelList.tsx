@@ -15,6 +15,7 @@ import { typefaces } from '../../../components/typefaces';
 import type { ChannelFilter, ChannelSort, ChatChannel } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 import { sortChannels } from './sortChannels';
+import { unreachable, useTryAgain } from './useTryAgain';
 
 export interface ChannelPreviewProps {
   channel: ChatChannel;
@@ -40,6 +41,8 @@ interface ListResult {
   request: number;
   status: 'ready' | 'failed';
   channels: ChatChannel[];
+  /** It failed for want of a connection to the chat service. */
+  unreachable?: boolean;
 }
 
 /**
@@ -55,10 +58,11 @@ export function ChannelList({ filter, sort, Preview, EmptyState, onSelect }: Cha
   const [refreshing, setRefreshing] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const held = useRef<ChatChannel[]>([]);
+  const { reconnecting, tryAgain } = useTryAgain(reload);
 
   // A new query shows the spinner; a refresh keeps the list until its answer.
   const status: ListStatus =
-    result?.queryKey !== queryKey
+    result?.queryKey !== queryKey || reconnecting
       ? 'loading'
       : result.status === 'failed' && result.request !== request
         ? 'loading'
@@ -78,12 +82,18 @@ export function ChannelList({ filter, sort, Preview, EmptyState, onSelect }: Cha
         setResult({ queryKey, request, status: 'ready', channels: found });
         setRefreshing(false);
       },
-      () => {
+      (error: unknown) => {
         if (!mounted) return;
         setResult((current) =>
           current?.queryKey === queryKey && current.status === 'ready'
             ? current
-            : { queryKey, request, status: 'failed', channels: [] },
+            : {
+                queryKey,
+                request,
+                status: 'failed',
+                channels: [],
+                unreachable: unreachable(error),
+              },
         );
         setRefreshing(false);
       },
@@ -125,11 +135,15 @@ export function ChannelList({ filter, sort, Preview, EmptyState, onSelect }: Cha
   if (status === 'failed') {
     return (
       <View testID="channel-list-failed" style={styles.centred}>
-        <Text style={styles.notice}>{strings.conversations_not_loaded}</Text>
+        <Text style={styles.notice}>
+          {result?.unreachable
+            ? strings.chat_could_not_be_reached
+            : strings.conversations_not_loaded}
+        </Text>
         <Pressable
           testID="channel-list-retry"
           accessibilityRole="button"
-          onPress={reload}
+          onPress={tryAgain}
           style={styles.retry}
         >
           <Text style={styles.retryText}>{strings.try_again}</Text>

@@ -15,6 +15,7 @@ import { typefaces } from '../../../components/typefaces';
 import type { ChatChannel } from '../../../platform/chat';
 import { useChat } from './ChatContext';
 import { useChannel, type ChannelLoad } from './useChannel';
+import { useTryAgain } from './useTryAgain';
 
 interface ChannelContextValue {
   channel: ChatChannel;
@@ -59,6 +60,7 @@ export function ChannelView({
 }: ChannelViewProps) {
   const { client } = useChat();
   const load = useChannel(channel);
+  const { reconnecting, tryAgain } = useTryAgain(load.retry);
   const myUserId = client.userID;
   const messages = channel?.state.messages ?? [];
   const newest = messages[messages.length - 1];
@@ -77,7 +79,7 @@ export function ChannelView({
 
   if (!channel || load.status === 'missing')
     return <View testID="channel-missing" style={styles.fill} />;
-  if (load.status === 'loading') {
+  if (load.status === 'loading' || reconnecting) {
     return (
       <View testID="channel-loading" style={[styles.fill, styles.centred]}>
         <ActivityIndicator accessibilityLabel={strings.loading} color={colors.accentBlue} />
@@ -87,11 +89,13 @@ export function ChannelView({
   if (load.status === 'failed') {
     return (
       <View testID="channel-failed" style={[styles.fill, styles.centred]}>
-        <Text style={styles.notice}>{strings.conversation_not_loaded}</Text>
+        <Text style={styles.notice}>
+          {load.unreachable ? strings.chat_could_not_be_reached : strings.conversation_not_loaded}
+        </Text>
         <Pressable
           testID="channel-retry"
           accessibilityRole="button"
-          onPress={load.retry}
+          onPress={tryAgain}
           style={styles.retry}
         >
           <Text style={styles.retryText}>{strings.try_again}</Text>

@@ -6,6 +6,8 @@ import { chatThemeWith, type ChatTheme, type ChatThemeChanges } from './chatThem
 interface ChatContextValue {
   client: ChatClient;
   theme: ChatTheme;
+  /** Brings the client's connection up when it is down; settles with whether it is up. */
+  reconnect?: () => Promise<boolean>;
 }
 
 const ChatContext = createContext<ChatContextValue | null>(null);
@@ -14,15 +16,22 @@ export interface ChatRootProps {
   client: ChatClient;
   /** Changes to the kit's default look for everything inside. */
   theme?: ChatThemeChanges;
+  /** What "Try again" does first while the client is not connected (an outer root's by default). */
+  reconnect?: () => Promise<boolean>;
   children?: ReactNode;
 }
 
 /** Hands the chat client and the look to the kit's components inside. */
-export function ChatRoot({ client, theme, children }: ChatRootProps) {
+export function ChatRoot({ client, theme, reconnect, children }: ChatRootProps) {
   const outer = useContext(ChatContext);
+  const outerReconnect = outer?.reconnect;
   const value = useMemo(
-    () => ({ client, theme: chatThemeWith(outer?.theme, theme) }),
-    [client, outer?.theme, theme],
+    () => ({
+      client,
+      theme: chatThemeWith(outer?.theme, theme),
+      reconnect: reconnect ?? outerReconnect,
+    }),
+    [client, outer?.theme, theme, reconnect, outerReconnect],
   );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }

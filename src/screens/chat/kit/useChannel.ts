@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { ChatChannel, ChatEventType } from '../../../platform/chat';
+import { unreachable } from './useTryAgain';
 
 export type ChannelStatus = 'missing' | 'loading' | 'ready' | 'failed';
 
@@ -24,6 +25,8 @@ export function useChannelEvents(channel: ChatChannel | undefined): number {
 
 export interface ChannelLoad {
   status: ChannelStatus;
+  /** The failure came for want of a connection to the chat service. */
+  unreachable: boolean;
   /** Loads the channel again after a failure. */
   retry(): void;
   /** Whether older messages may still be loaded. */
@@ -37,6 +40,7 @@ interface LoadResult {
   channel: ChatChannel;
   attempt: number;
   status: 'ready' | 'failed';
+  unreachable?: boolean;
 }
 
 /**
@@ -67,8 +71,10 @@ export function useChannel(channel: ChatChannel | undefined): ChannelLoad {
         if (mounted) setResult({ channel, attempt, status: 'ready' });
         else channel.stopWatching();
       },
-      () => {
-        if (mounted) setResult({ channel, attempt, status: 'failed' });
+      (error: unknown) => {
+        if (mounted) {
+          setResult({ channel, attempt, status: 'failed', unreachable: unreachable(error) });
+        }
       },
     );
     return () => {
@@ -92,5 +98,12 @@ export function useChannel(channel: ChatChannel | undefined): ChannelLoad {
     );
   }, [channel, status, hasOlder]);
 
-  return { status, retry, hasOlder, loadOlder, version: version + olderVersion };
+  return {
+    status,
+    unreachable: status === 'failed' && result?.unreachable === true,
+    retry,
+    hasOlder,
+    loadOlder,
+    version: version + olderVersion,
+  };
 }
