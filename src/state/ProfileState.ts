@@ -102,7 +102,7 @@ const slice = createSlice('ProfileState/', {
   },
 });
 
-export const { actions, effects, types, slots } = slice;
+export const { actions, effects, types, slots, reads } = slice;
 export const {
   get_profile,
   post_profile,

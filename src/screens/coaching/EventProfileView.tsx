@@ -14,7 +14,7 @@ import { isWebLink } from '../../platform/linking/linkSchemes';
 import type { CoachingEvent, EventDate } from '../../services/records';
 import { failureAdvice, RELOAD_ADVICE } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
-import { textOf } from '../replyValues';
+import { textOf } from '../../state/replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
 import { useDateFormat } from '../dates';
 import {
@@ -109,8 +109,7 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
   private eventId = () => this.props.navigation.getParam('event_id');
   private hasAccount = () => this.props.navigation.getParam('has_account') === true;
 
-  private page = (): EventPage =>
-    eventPageOf(this.props.eventProfile, this.props.eventProfileFor, this.eventId());
+  private page = (): EventPage => eventPageOf(this.props.eventProfile);
 
   /** The bookings the Store tab fetched: which dates the member attends, and this event's. */
   private readBookings() {

@@ -306,6 +306,29 @@ describe('ProgressView', () => {
       expect(bodyOf('/squad/getSquadLeaderboard')).toEqual({ squad_id: JOURNAL_SQUAD });
     });
 
+    it.each([
+      ['the ranking', '/squad/getSquadLeaderboard', { leaderboard: { 0: { place: 1 } } }, 0, 5],
+      [
+        'the run’s activities',
+        '/squad/get_premium_squad_tasks',
+        { tasks: { tasks: 'seven', list_of_tasks_done: [] } },
+        2,
+        0,
+      ],
+    ])(
+      'the Team tab draws when %s comes as something else than a list',
+      async (_, path, body, members, bars) => {
+        const { store, goal } = await goalOf('fixture-token-amara', CHALLENGE_GOAL);
+        server().answer(path, { status: 200, body });
+        open(store, progressRouteParams(goal, goal.progress));
+        await settle();
+        await tab(1, 'progress-team-tab');
+        expect(screen.queryAllByTestId(/^member-card-/)).toHaveLength(members);
+        expect(screen.queryAllByTestId(/^activity-bar-/)).toHaveLength(bars);
+        expect(screen.getByTestId('invite-friends')).toBeOnTheScreen();
+      },
+    );
+
     it('the History tab: the team’s done entries, newest first', async () => {
       const { store, goal } = await goalOf('fixture-token-amara', CHALLENGE_GOAL);
       open(store, progressRouteParams(goal, goal.progress));
