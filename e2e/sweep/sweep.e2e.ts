@@ -18,9 +18,17 @@ const FAULT_SWITCHES: Record<FaultKind, object> = {
   'error status': { status: 500, body: { message: 'The sweep switched this path off' } },
   'non-JSON 200': { mode: 'non-json' },
   'empty 200': { mode: 'empty', status: 200 },
+  'wrong types 200': { mode: 'wrong-types' },
+  'null fields 200': { mode: 'nulls' },
   'slow reply': { delayMs: REQUEST_LIMIT_MS + SETTLE_MS },
 };
-const QUICK_FAULTS: FaultKind[] = ['error status', 'non-JSON 200', 'empty 200'];
+/** The kinds that turn the real route's JSON reply: the route has run, a write was taken. */
+const TURNED_FAULTS: FaultKind[] = ['wrong types 200', 'null fields 200'];
+const QUICK_FAULTS: FaultKind[] = ['error status', 'non-JSON 200', 'empty 200', ...TURNED_FAULTS];
+const faultsOf = (sweepCase: SweepCase) =>
+  sweepCase.answersJson === false
+    ? QUICK_FAULTS.filter((fault) => !TURNED_FAULTS.includes(fault))
+    : QUICK_FAULTS;
 
 /** A spinner of the app: the toolkit's activity indicator, or a busy refresh control. */
 const SPINNER = '[role="progressbar"]';
@@ -57,7 +65,7 @@ function runsOf(cases: SweepCase[]): Run[] {
   ];
   return [
     ...cases.filter((c) => c.slow).map((c) => run(c, 'slow reply')),
-    ...cases.flatMap((c) => QUICK_FAULTS.map((fault) => run(c, fault))),
+    ...cases.flatMap((c) => faultsOf(c).map((fault) => run(c, fault))),
   ];
 }
 
@@ -131,7 +139,9 @@ async function sweep(sweepCase: SweepCase, fault: FaultKind) {
 
     await pause((fault === 'slow reply' ? REQUEST_LIMIT_MS : 0) + SETTLE_MS);
     if (await page.getByTestId(FAILED_SCREEN).count()) throw new Error('The screen failed to draw');
-    if (await write?.shownAsDone?.(page)) throw new Error('The failed write is shown as done');
+    if (!TURNED_FAULTS.includes(fault) && (await write?.shownAsDone?.(page))) {
+      throw new Error('The failed write is shown as done');
+    }
 
     const spinnerDeadline = Date.now() + SETTLE_MS;
     while ((await visibleSpinners(page)) > 0) {
