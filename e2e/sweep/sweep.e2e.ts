@@ -139,7 +139,10 @@ async function sweep(sweepCase: SweepCase, fault: FaultKind) {
 
     await pause((fault === 'slow reply' ? REQUEST_LIMIT_MS : 0) + SETTLE_MS);
     if (await page.getByTestId(FAILED_SCREEN).count()) throw new Error('The screen failed to draw');
-    if (!TURNED_FAULTS.includes(fault) && (await write?.shownAsDone?.(page))) {
+    // Under the kinds that turn the real reply the route has run: the server took the write, so
+    // the screen may show it done, and stand where a done write leaves it.
+    const shownAsDone = (await write?.shownAsDone?.(page)) ?? false;
+    if (shownAsDone && !TURNED_FAULTS.includes(fault)) {
       throw new Error('The failed write is shown as done');
     }
 
@@ -150,7 +153,7 @@ async function sweep(sweepCase: SweepCase, fault: FaultKind) {
     }
 
     await closeDialogs(page);
-    await within('Leaving the screen', STEP_MS, () => sweepCase.leave(page));
+    if (!shownAsDone) await within('Leaving the screen', STEP_MS, () => sweepCase.leave(page));
     expect(pageErrors.map(String)).toEqual([]);
   } finally {
     await page.context().close();

@@ -3,7 +3,7 @@ import { get_coach_profile, update_coach_profile } from '../services/profile';
 import type { CoachProfile } from '../services/records';
 import { initialCoachProfileState } from './initialSliceState';
 import { profileSaveErrorText } from './ProfileState';
-import { textOf } from './replyValues';
+import { textOf } from '../services/replyValues';
 import { createSlice, type SliceState } from './slice';
 
 interface CoachProfileBody {

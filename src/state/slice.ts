@@ -4,7 +4,7 @@ import { actionCommand, responseOf } from './effects';
 import { initialSliceState } from './initialSliceState';
 import { isValue, markRequestOf, outcomeOfError, outcomeOfValue, recordOutcome } from './outcome';
 import { replyIn, type Reply } from './reads';
-import { isRecord, isText } from './replyValues';
+import { isRecord, isText } from '../services/replyValues';
 import type { Action, SliceReducer, SliceState } from './types';
 
 export type { Action, SliceReducer, SliceResult, SliceState } from './types';

@@ -14,7 +14,7 @@ import { isWebLink } from '../../platform/linking/linkSchemes';
 import type { CoachingEvent, EventDate } from '../../services/records';
 import { failureAdvice, RELOAD_ADVICE } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
-import { textOf } from '../../state/replyValues';
+import { textOf } from '../../services/replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
 import { useDateFormat } from '../dates';
 import {

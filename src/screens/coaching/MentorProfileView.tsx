@@ -29,7 +29,7 @@ import { shareLink } from '../../platform/share';
 import type { AskingUser, MentorRecord, SessionOffer, TeamChallenge } from '../../services/records';
 import { failureAdvice, RELOAD_ADVICE } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
-import { recordsOf, textOf } from '../../state/replyValues';
+import { recordsOf, textOf } from '../../services/replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
 import { cutTitle, FloatingBackButton, PlayButton, RatingBadge } from '../squad/profileHeaderParts';
 import { ProfileSectionCard } from '../squad/ProfileSectionCard';

@@ -8,7 +8,7 @@ import type {
   SessionsReply,
 } from '../../services/records';
 import type { FormatDate } from '../dates';
-import { isRecord, recordsOf } from '../../state/replyValues';
+import { isRecord, recordsOf } from '../../services/replyValues';
 import { timeSpan } from './storeCardRules';
 
 export type EventPage =

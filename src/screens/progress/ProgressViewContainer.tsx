@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { bindSliceActions } from '../../state/bindSliceActions';
 import { actions as goalActions } from '../../state/GoalState';
 import { actions as progressActions, reads as progressReads } from '../../state/ProgressState';
-import { recordAt, recordsAt } from '../../state/replyValues';
+import { recordAt, recordsAt } from '../../services/replyValues';
 import type { RootState } from '../../state/rootState';
 import {
   actions as squadTasksActions,

@@ -4,7 +4,7 @@ import { BackButton } from '../../components/BackButton';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { cutText } from '../../components/cutText';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';
-import { textOf } from '../../state/replyValues';
+import { textOf } from '../../services/replyValues';
 
 /** Profile titles on a picture keep their first 84 characters, then "...". */
 export const TITLE_LIMIT = 84;
