@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
-import type { ActivitiesBody } from '../../services/records';
+import type { ActivitiesBody, ProgressEntry } from '../../services/records';
+import { recordsOf } from '../../services/replyValues';
 import { ActivityFeedItem } from './ActivityFeedItem';
 import type { Clock } from './clock';
 import { SectionLoading } from './MeTab';
@@ -18,7 +19,7 @@ export interface HistoryTabProps {
 /** The goal's, or its team's, recorded activities, newest first. */
 export function HistoryTab({ feed, feedLanded, clock, selectActivity }: HistoryTabProps) {
   if (!feed) return feedLanded ? null : <SectionLoading />;
-  const subgoals = Array.isArray(feed.subgoals) ? feed.subgoals : [];
+  const subgoals = recordsOf<ProgressEntry>(feed.subgoals);
   if (subgoals.length === 0) {
     return (
       <View testID="history-empty" style={styles.empty}>

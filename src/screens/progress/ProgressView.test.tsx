@@ -341,6 +341,26 @@ describe('ProgressView', () => {
       expect(screen.getByTestId('progress-tabs-segment-2')).toHaveTextContent('History');
     });
 
+    it('the History tab leaves out what is not an entry', async () => {
+      const { store, goal } = await goalOf('fixture-token-amara', CHALLENGE_GOAL);
+      const sat = {
+        title: 'Sat by the window',
+        done: true,
+        date: new Date().toISOString(),
+        owner: { _id: LUKAS, firstname: 'Lukas' },
+      };
+      server().answer('/squad/getSquadActivities', {
+        status: 200,
+        body: { activities: { subgoals: [null, 7, sat, 'done'] } },
+      });
+      open(store, progressRouteParams(goal, goal.progress));
+      await settle();
+      await tab(2, 'progress-history-tab');
+      const rows = screen.getAllByTestId('activity-feed-item');
+      expect(rows).toHaveLength(1);
+      expect(within(rows[0]).getByText('Sat by the window')).toBeOnTheScreen();
+    });
+
     it('shares a picture of each card with its message', async () => {
       const { store, goal } = await goalOf('fixture-token-amara', CHALLENGE_GOAL);
       open(store, progressRouteParams(goal, goal.progress));
