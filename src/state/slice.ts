@@ -1,10 +1,10 @@
 import { loop } from 'redux-loop';
 
+import { isRecord, isText } from '../services/replyValues';
 import { actionCommand, responseOf } from './effects';
 import { initialSliceState } from './initialSliceState';
 import { isValue, markRequestOf, outcomeOfError, outcomeOfValue, recordOutcome } from './outcome';
 import { replyIn, type Reply } from './reads';
-import { isRecord, isText } from '../services/replyValues';
 import type { Action, SliceReducer, SliceState } from './types';
 
 export type { Action, SliceReducer, SliceResult, SliceState } from './types';
