@@ -7,5 +7,5 @@ module.exports = {
   testTimeout: 90000,
   maxWorkers: 1,
   // The fault sweep runs this many pages side by side.
-  maxConcurrency: 8,
+  maxConcurrency: 10,
 };

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { AMARA, fixtureRequests, MEI, openApp, useBrowser, type SignedInMember } from './browser';
+import {
+  AMARA,
+  fixture,
+  fixtureRequests,
+  MEI,
+  openApp,
+  useBrowser,
+  type SignedInMember,
+} from './browser';
 import { addProgress } from './progressSteps';
 
 const CHALLENGE_GOAL = '67d4c3e5f7a9b20000000001';
@@ -72,6 +80,22 @@ describe('the progress screen in the browser', () => {
     // The header's chat button opens the team's channel.
     await page.getByTestId('progress-chat-button').click();
     await page.getByTestId('route-ChatSquad').waitFor({ timeout: SHOWN_MS });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('draws the Team tab when the ranking and the run’s activities come as something else than lists', async () => {
+    const answer = (path: string, body: object) =>
+      fixture('/__fixture/fail', { path, status: 200, body });
+    await answer('/squad/getSquadLeaderboard', { leaderboard: { 0: { place: 1 } } });
+    await answer('/squad/get_premium_squad_tasks', { tasks: { tasks: 'seven' } });
+    const { page, pageErrors } = await openProgress(browser(), AMARA, CHALLENGE_GOAL);
+    await loaded(page);
+    await showTab(page, 1, 'progress-team-tab');
+    expect(await text(page, 'coach-name')).toBe('Sofia');
+    expect(await text(page, 'team-heading')).toBe('YOUR TEAM');
+    expect(await page.locator('[data-testid^="member-card-"]').count()).toBe(0);
+    expect(await page.locator('[data-testid^="activity-bar-"]').count()).toBe(0);
+    expect(await page.getByTestId('invite-friends').isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 

@@ -49,10 +49,11 @@ async function openConversations(page: Page) {
   await shown(page, 'route-Messages');
 }
 
-const chatCase = (name: string, paths: string[], slow = false) => ({
+const chatCase = (name: string, paths: string[], slow = false, answersJson = true) => ({
   name: `Chat: ${name}`,
   paths,
   slow,
+  answersJson,
   member: SOFIA,
   open: openChat,
   leave: leaveChat,
@@ -84,7 +85,8 @@ export const cases: SweepCases = [
     '/squad/check_host_status',
     '/conversations/get_chat_info',
   ]),
-  chatCase('live updates', ['/chat/stream']),
+  // The stream is a WebSocket: the kinds that turn a JSON reply leave it as it is.
+  chatCase('live updates', ['/chat/stream'], false, false),
   {
     name: 'Chat: sending a message',
     paths: [`${CHANNEL_PATH}/messages`],
@@ -103,6 +105,7 @@ export const cases: SweepCases = [
   {
     name: 'Chat: sending a picture',
     paths: ['/__bucket'],
+    answersJson: false,
     member: SOFIA,
     open: openLoadedChat,
     leave: leaveChat,

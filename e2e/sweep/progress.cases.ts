@@ -44,6 +44,8 @@ const addingProgress = (name: string, paths: string[], picture: boolean): SweepC
   name,
   paths,
   slow: true,
+  // The picture case switches the upload, which answers no JSON.
+  answersJson: !picture,
   member: MEI,
   open: openProgress(WALKING_GOAL, 0),
   leave: goBackFrom('Progress'),

@@ -86,6 +86,7 @@ export const cases: SweepCases = [
   {
     name: 'Coach profile editor: the picture upload',
     paths: ['/__bucket'],
+    answersJson: false,
     member: SOFIA,
     open: (page) => openEditor(page).then(() => shown(page, 'coach-topic')),
     leave: closeThenGoBack('coach-error-dialog', 'EditCoachProfile'),

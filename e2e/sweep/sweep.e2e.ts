@@ -19,9 +19,17 @@ const FAULT_SWITCHES: Record<FaultKind, object> = {
   'error status': { status: 500, body: { message: 'The sweep switched this path off' } },
   'non-JSON 200': { mode: 'non-json' },
   'empty 200': { mode: 'empty', status: 200 },
+  'wrong types 200': { mode: 'wrong-types' },
+  'null fields 200': { mode: 'nulls' },
   'slow reply': { delayMs: REQUEST_LIMIT_MS + SETTLE_MS },
 };
-const QUICK_FAULTS: FaultKind[] = ['error status', 'non-JSON 200', 'empty 200'];
+/** The kinds that turn the real route's JSON reply: the route has run, a write was taken. */
+const TURNED_FAULTS: FaultKind[] = ['wrong types 200', 'null fields 200'];
+const QUICK_FAULTS: FaultKind[] = ['error status', 'non-JSON 200', 'empty 200', ...TURNED_FAULTS];
+const faultsOf = (sweepCase: SweepCase) =>
+  sweepCase.answersJson === false
+    ? QUICK_FAULTS.filter((fault) => !TURNED_FAULTS.includes(fault))
+    : QUICK_FAULTS;
 
 /**
  * A spinner of the app: the toolkit's activity indicator, or a busy refresh control. Either is a
@@ -61,7 +69,7 @@ function runsOf(cases: SweepCase[]): Run[] {
   ];
   return [
     ...cases.filter((c) => c.slow).map((c) => run(c, 'slow reply')),
-    ...cases.flatMap((c) => QUICK_FAULTS.map((fault) => run(c, fault))),
+    ...cases.flatMap((c) => faultsOf(c).map((fault) => run(c, fault))),
   ];
 }
 
@@ -173,8 +181,13 @@ async function sweep(sweepCase: SweepCase, fault: FaultKind) {
       SETTLE_MS,
     );
     if (spinners > 0) throw new Error('A spinner stays up');
+    // Under the kinds that turn the real reply the route has run: the server took the write, so
+    // the screen may show it done, and stand where a done write leaves it.
     const shownAsDone = write?.shownAsDone;
-    if (
+    let leftAsDone = false;
+    if (shownAsDone && TURNED_FAULTS.includes(fault)) {
+      leftAsDone = await shownAsDone(page);
+    } else if (
       shownAsDone &&
       (await eventually(
         () => shownAsDone(page),
@@ -186,7 +199,7 @@ async function sweep(sweepCase: SweepCase, fault: FaultKind) {
     }
 
     await closeDialogs(page);
-    await within('Leaving the screen', STEP_MS, () => sweepCase.leave(page));
+    if (!leftAsDone) await within('Leaving the screen', STEP_MS, () => sweepCase.leave(page));
     expect(pageErrors.map(String)).toEqual([]);
   } finally {
     await page.context().close();

@@ -4,9 +4,16 @@ import type { SignedInMember } from '../browser';
 
 /**
  * How a switched endpoint misbehaves: an error status (500), a 200 whose text is not JSON, an
- * empty 200, or a reply held back past the app's 12 s request limit.
+ * empty 200, the real 200 with its fields of the wrong type or all null, or a reply held back past
+ * the app's 12 s request limit.
  */
-export type FaultKind = 'error status' | 'non-JSON 200' | 'empty 200' | 'slow reply';
+export type FaultKind =
+  | 'error status'
+  | 'non-JSON 200'
+  | 'empty 200'
+  | 'wrong types 200'
+  | 'null fields 200'
+  | 'slow reply';
 
 /**
  * One screen's calls to a few endpoints, driven through every fault kind. The runner gives each
@@ -27,6 +34,11 @@ export interface SweepCase {
    * to the endpoints where a wait matters most (a screen's main read, a write).
    */
   slow?: boolean;
+  /**
+   * False when no switched path answers with JSON (an upload, a stream): the kinds that turn the
+   * real JSON reply have nothing to turn there, and skip the case.
+   */
+  answersJson?: boolean;
   /** Signed in as this member; a visitor without a login token when absent. */
   member?: SignedInMember;
   /** The address the page loads; "/" by default. The introduction counts as already seen. */
@@ -49,7 +61,8 @@ export interface SweepWrite {
    * Whether the screen tells the member the write was done (a congratulation, a ticked box, the
    * screen closing as if saved). Asked once the failed reply has landed and the screen has
    * settled; it must not hold. Omit it for an action whose effect stays on the phone whatever the
-   * server answers.
+   * server answers. Not asked under the kinds that turn the real reply: the route has run, so the
+   * server took the write, and a screen may rightly show it (from the 200, or from a reload).
    */
   shownAsDone?(page: Page): Promise<boolean>;
 }

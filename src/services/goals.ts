@@ -11,17 +11,21 @@ import type {
   ProgressPost,
   TeamChallengesBody,
 } from './records';
+import { isRecord } from './replyValues';
 import { bodyOrNothing, replyOrNothing, warnServiceFailure } from './serviceCall';
 
 type GoalId = { goal_id: string };
 
-/** The goal list inside a goal-list reply (the list request's, a progress post's or an archive's). */
+const isGoalRecord = (entry: unknown): entry is GoalRecord =>
+  isRecord(entry) && typeof entry._id === 'string';
+
+/**
+ * The goal list inside a goal-list reply (the list request's, a progress post's or an archive's);
+ * nothing when the reply holds none, or a list of anything but goal records (each with its id).
+ */
 export function goalListOf(reply: unknown): GoalRecord[] | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
-  const body = (reply as { body?: unknown }).body;
-  if (!body || typeof body !== 'object') return undefined;
-  const list = (body as { goals_list?: unknown }).goals_list;
-  return Array.isArray(list) ? (list as GoalRecord[]) : undefined;
+  const list = isRecord(reply) && isRecord(reply.body) ? reply.body.goals_list : undefined;
+  return Array.isArray(list) && list.every(isGoalRecord) ? list : undefined;
 }
 
 /** The member's goals: the whole reply, whose body's `goals_list` is the list. */

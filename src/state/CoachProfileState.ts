@@ -3,6 +3,7 @@ import { get_coach_profile, update_coach_profile } from '../services/profile';
 import type { CoachProfile } from '../services/records';
 import { initialCoachProfileState } from './initialSliceState';
 import { profileSaveErrorText } from './ProfileState';
+import { textOf } from '../services/replyValues';
 import { createSlice, type SliceState } from './slice';
 
 interface CoachProfileBody {
@@ -65,6 +66,10 @@ const slice = createSlice(
   initialCoachProfileState,
 );
 
-export const { actions, effects, types } = slice;
+export const { actions, effects, types, reads } = slice;
+
+/** What the last failed read or save left in `lastAPIError`: "error", a save's reason, or null. */
+export const lastAPIErrorIn = (slice: SliceState | undefined): string | null =>
+  textOf(slice?.get('lastAPIError')) ?? null;
 export const { getCoachProfile, updateCoachProfile } = slice.actions;
 export default slice.reducer;

@@ -31,5 +31,5 @@ const slice = createSlice('EventProfileState/', {
   },
 });
 
-export const { actions, effects, types } = slice;
+export const { actions, effects, types, reads } = slice;
 export default slice.reducer;

@@ -1,7 +1,7 @@
 import { createAppStore } from '../app/createAppStore';
 import { rootReducer } from '../app/rootReducer';
 import { setAuthenticationToken } from '../services/credentials';
-import { useFixtureServer } from '../testing/fixtureServer';
+import { useFixtureServer, type CannedReply } from '../testing/fixtureServer';
 import { sliceStore } from '../testing/sliceStore';
 import * as GoalState from './GoalState';
 import type { SliceState } from './slice';
@@ -231,20 +231,26 @@ describe('goal slice against the fixture backend', () => {
     expect(store.getState().get('loading')).toBe(false);
   });
 
-  it.each<[Creator, string, unknown]>([
-    ['post_progress', '/goals/post_progress_v4', journalEntry],
-    ['archiveGoal', '/goals/archive_goal_v3', { goal_id: DECLUTTER_GOAL }],
-  ])('keeps the goal list when %s fails', async (creator, path, argument) => {
-    const store = sliceStore(GoalState.default);
-    await store.dispatch(GoalState.get_goals());
-    const list = store.getState().get('value');
-    server().fail(path, { status: 500 });
-    await store.dispatch(
-      (GoalState.actions[creator] as (a: unknown) => { type: string })(argument),
-    );
-    expect(store.getState().get('value')).toBe(list);
-    expect(store.getState().get('loading')).toBe(false);
-  });
+  it.each<[Creator, string, unknown, CannedReply]>([
+    ['post_progress', '/goals/post_progress_v4', journalEntry, { status: 500 }],
+    ['archiveGoal', '/goals/archive_goal_v3', { goal_id: DECLUTTER_GOAL }, { status: 500 }],
+    // Goals without their ids are no goal list.
+    ['post_progress', '/goals/post_progress_v4', journalEntry, { mode: 'nulls' }],
+    ['archiveGoal', '/goals/archive_goal_v3', { goal_id: DECLUTTER_GOAL }, { mode: 'nulls' }],
+  ])(
+    'keeps the goal list when %s fails (%s answering %j)',
+    async (creator, path, argument, reply) => {
+      const store = sliceStore(GoalState.default);
+      await store.dispatch(GoalState.get_goals());
+      const list = store.getState().get('value');
+      server().fail(path, reply);
+      await store.dispatch(
+        (GoalState.actions[creator] as (a: unknown) => { type: string })(argument),
+      );
+      expect(store.getState().get('value')).toBe(list);
+      expect(store.getState().get('loading')).toBe(false);
+    },
+  );
 
   it('sends two quick updateGoal calls with their own lists; the reply that arrives last wins', async () => {
     server().fail('/goals/update_goal', { delayMs: 60, times: 1 });

@@ -46,7 +46,12 @@ const slice = createSlice('GoalState/', {
     key: 'value',
     succeeded: listsGoals,
   },
-  get_firstname: { name: 'GET_FIRSTNAME', service: get_firstname_service, key: 'value_firstname' },
+  get_firstname: {
+    name: 'GET_FIRSTNAME',
+    service: get_firstname_service,
+    key: 'value_firstname',
+    holds: 'text',
+  },
   get_premium_squads_sample: {
     name: 'GET_PREMIUM_SQUADS_SAMPLE',
     service: get_premium_squads_sample_service,
@@ -156,7 +161,7 @@ const slice = createSlice('GoalState/', {
   },
 });
 
-export const { actions, effects, types, slots } = slice;
+export const { actions, effects, types, slots, reads } = slice;
 export const {
   get_goals,
   get_firstname,

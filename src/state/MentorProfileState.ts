@@ -25,5 +25,5 @@ const slice = createSlice('MentorProfileState/', {
   },
 });
 
-export const { actions, effects, types } = slice;
+export const { actions, effects, types, reads } = slice;
 export default slice.reducer;

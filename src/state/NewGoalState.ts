@@ -10,6 +10,6 @@ const slice = createSlice('newGoalState/', {
   },
 });
 
-export const { actions, effects, types } = slice;
+export const { actions, effects, types, reads } = slice;
 export const { getTeamChallenges } = slice.actions;
 export default slice.reducer;

@@ -28,7 +28,7 @@ const slice = createSlice('PremiumSquadProfileState/', {
   },
 });
 
-export const { actions, effects, types, slots } = slice;
+export const { actions, effects, types, slots, reads } = slice;
 export const { getPremiumSquadProfile, refreshPremiumSquadProfile, postJoinPremiumSquad } =
   slice.actions;
 export default slice.reducer;

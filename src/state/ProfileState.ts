@@ -10,6 +10,7 @@ import {
   post_review_service,
 } from '../services/profile';
 import type { ProfileBody } from '../services/records';
+import { recordAt } from '../services/replyValues';
 import { createSlice, type SliceState } from './slice';
 
 export const POST_PROFILE_RESPONSE_ERROR = 'ProfileState/POST_PROFILE_RESPONSE_ERROR';
@@ -34,10 +35,13 @@ const clearError = (state: SliceState) => state.set('lastAPIError', null);
 
 /**
  * A save and a picture change are answered with the saved profile; a reply without it (an empty
- * 200) is a failed request, which leaves the stored profile as it was.
+ * 200, or a user record without its id) is a failed request, which leaves the stored profile as
+ * it was.
  */
-const holdsProfile = (reply: ApiResponse<ProfileBody | null> | undefined) =>
-  typeof reply?.body?.profile?.user === 'object' && reply.body.profile.user !== null;
+const holdsProfile = (reply: ApiResponse<ProfileBody | null> | undefined) => {
+  const user = recordAt(recordAt(recordAt(reply, 'body'), 'profile'), 'user');
+  return typeof user?._id === 'string';
+};
 
 /** The member's profile and the replies of changing it, erasing the account and rating the app. */
 const slice = createSlice('ProfileState/', {
@@ -102,7 +106,7 @@ const slice = createSlice('ProfileState/', {
   },
 });
 
-export const { actions, effects, types, slots } = slice;
+export const { actions, effects, types, slots, reads } = slice;
 export const {
   get_profile,
   post_profile,

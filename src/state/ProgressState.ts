@@ -89,7 +89,7 @@ const slice = createSlice('ProgressState/', {
   },
 });
 
-export const { actions, effects, types, slots } = slice;
+export const { actions, effects, types, slots, reads } = slice;
 export const {
   getGoal,
   getProgress,

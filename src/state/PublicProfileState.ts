@@ -23,6 +23,6 @@ const slice = createSlice('PublicProfileState/', {
   },
 });
 
-export const { actions, effects, types, slots } = slice;
+export const { actions, effects, types, slots, reads } = slice;
 export const { getPublicProfile, post_report } = slice.actions;
 export default slice.reducer;

@@ -21,5 +21,5 @@ const slice = createSlice('SessionsState/', {
   },
 });
 
-export const { actions, effects, types } = slice;
+export const { actions, effects, types, reads } = slice;
 export default slice.reducer;

@@ -26,6 +26,6 @@ const slice = createSlice('SquadProfileState/', {
   },
 });
 
-export const { actions, effects, types, slots } = slice;
+export const { actions, effects, types, slots, reads } = slice;
 export const { getSquadProfile, getSquadProfileByID } = slice.actions;
 export default slice.reducer;

@@ -42,6 +42,6 @@ const slice = createSlice('SquadState/', {
   },
 });
 
-export const { actions, effects, types, slots } = slice;
+export const { actions, effects, types, slots, reads } = slice;
 export const { get_goal, get_squad, post_progress, get_cards, post_cards } = slice.actions;
 export default slice.reducer;

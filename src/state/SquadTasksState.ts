@@ -13,6 +13,6 @@ const slice = createSlice('SquadTasksState/', {
   },
 });
 
-export const { actions, effects, types, slots } = slice;
+export const { actions, effects, types, slots, reads } = slice;
 export const { getPremiumSquadTasks } = slice.actions;
 export default slice.reducer;

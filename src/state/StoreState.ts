@@ -18,5 +18,5 @@ const slice = createSlice('StoreState/', {
   },
 });
 
-export const { actions, effects, types } = slice;
+export const { actions, effects, types, reads } = slice;
 export default slice.reducer;

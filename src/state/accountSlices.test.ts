@@ -4,7 +4,7 @@ import {
   clearUserId,
   setAuthenticationToken,
 } from '../services/credentials';
-import { useFixtureServer } from '../testing/fixtureServer';
+import { useFixtureServer, type CannedReply } from '../testing/fixtureServer';
 import { standInCredential } from '../testing/signInStandIn';
 import { sliceStore } from '../testing/sliceStore';
 import * as ProfileState from './ProfileState';
@@ -219,10 +219,14 @@ describe('account slices against the fixture backend', () => {
       expect(store.getState().get('lastAPIError')).toBeNull();
     });
 
-    it('takes a save answered without the profile for a failure that keeps the profile', async () => {
+    it.each<[string, CannedReply]>([
+      ['an empty 200', { mode: 'empty', status: 200 }],
+      ['a 200 whose profile fields are all null', { mode: 'nulls' }],
+      ['a 200 whose profile fields are of the wrong type', { mode: 'wrong-types' }],
+    ])('takes a save answered by %s for a failure that keeps the profile', async (_, reply) => {
       const store = await savedProfile();
       const profile = store.getState().get('value');
-      server().fail('/user/post_profile_v3', { mode: 'empty', status: 200 });
+      server().fail('/user/post_profile_v3', reply);
       const request = ProfileState.post_profile({ bio: 'Hello' });
       await store.dispatch(request);
       expect(outcomeOf(request)).toMatchObject({ ok: false });

@@ -1,9 +1,8 @@
-import { Map as ImmutableMap, fromJS } from 'immutable';
+import { Map as ImmutableMap } from 'immutable';
 import { createStore, type Reducer, type StoreEnhancer } from 'redux';
 import { combineReducers, install } from 'redux-loop';
 
 import { bindSliceActions } from './bindSliceActions';
-import { selectPath } from './select';
 import { createSlice, type Action, type SliceReducer, type SliceState } from './slice';
 import { captureLogLines } from '../testing/logLines';
 
@@ -338,27 +337,5 @@ describe('a request’s outcome', () => {
     await request;
     expect(seen).toEqual([['local', 'a@b.c', 'pw']]);
     expect(slice.slots).toEqual({ provider: 'local', email: 'a@b.c', password: undefined });
-  });
-});
-
-describe('selectPath', () => {
-  const root = ImmutableMap({
-    goal: ImmutableMap({ value: { body: { goals_list: [{ _id: 'g1' }] } }, loading: false }),
-    restored: fromJS({ value: { body: { goals_list: [] } } }),
-  });
-
-  it.each([
-    [['goal', 'loading'], false],
-    [['goal', 'value', 'body', 'goals_list', 0, '_id'], 'g1'],
-    [['goal', 'value', 'body', 'missing', 'deeper'], undefined],
-    [['restored', 'value'], undefined],
-    [['restored', 'value', 'body'], undefined],
-    [['nothing', 'value'], undefined],
-  ])('reads %j as %j', (path, expected) => {
-    expect(selectPath(root, path)).toEqual(expected);
-  });
-
-  it('gives the fallback for a missing value', () => {
-    expect(selectPath(root, ['restored', 'value'], {})).toEqual({});
   });
 });

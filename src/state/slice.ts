@@ -1,8 +1,10 @@
 import { loop } from 'redux-loop';
 
+import { isRecord, isText } from '../services/replyValues';
 import { actionCommand, responseOf } from './effects';
 import { initialSliceState } from './initialSliceState';
 import { isValue, markRequestOf, outcomeOfError, outcomeOfValue, recordOutcome } from './outcome';
+import { replyIn, type Reply } from './reads';
 import type { Action, SliceReducer, SliceState } from './types';
 
 export type { Action, SliceReducer, SliceResult, SliceState } from './types';
@@ -49,6 +51,8 @@ export interface Operation<S extends AnyService = AnyService> {
   onResponse?: (state: SliceState, payload: unknown) => SliceState;
   /** Extra changes a request makes beside setting `loading`. */
   onRequest?: (state: SliceState) => SliceState;
+  /** The reply is a text rather than a record: its read (see `reads`) looks for a text. */
+  holds?: 'text';
 }
 
 export type OperationTable = Record<string, Operation>;
@@ -63,6 +67,27 @@ type ShapedValue<O> = O extends { shape: (result: never) => infer R } ? R : Serv
 /** What a successful request of operation `O` yields: never nothing, null or an error. */
 export type SuccessValue<O> = Exclude<ShapedValue<O>, undefined | null | Error>;
 
+/**
+ * What a landed reply of operation `O` holds, typed from its service (and `shape`): a record, or
+ * a text for an operation that `holds` one. A record's fields are read through `recordAt` and
+ * `recordsAt`, which check that each is what its type says: the reply is outside data, and an
+ * operation may share its key with another one.
+ */
+export type ReplyValue<O> = O extends { holds: 'text' }
+  ? Extract<SuccessValue<O>, string>
+  : unknown extends SuccessValue<O>
+    ? Record<string, unknown>
+    : Exclude<Extract<SuccessValue<O>, object>, readonly unknown[]>;
+
+type OwnerOf<O> = O extends { requestedFor: (...args: never) => infer F }
+  ? Exclude<F, undefined>
+  : never;
+
+/** Reads operation `O`'s reply from its slice; with `requestedFor`, for the screen's own id. */
+type ReadOf<O> = [OwnerOf<O>] extends [never]
+  ? (slice: SliceState | undefined) => Reply<ReplyValue<O>>
+  : (slice: SliceState | undefined, ownId: OwnerOf<O> | undefined) => Reply<ReplyValue<O>>;
+
 type CreatorOf<O> =
   O extends Operation<infer S> ? (...args: Parameters<S>) => RequestAction<SuccessValue<O>> : never;
 
@@ -75,6 +100,8 @@ export interface Slice<T extends OperationTable> {
   effects: Record<string, (payload?: unknown) => Promise<Action>>;
   /** Request and response types of each operation, by creator name. */
   types: { [K in keyof T]: { REQUEST: string; RESPONSE: string } };
+  /** Each operation's stored reply as a screen reads it (see `replyIn`), by creator name. */
+  reads: { [K in keyof T]: ReadOf<T[K]> };
   reducer: SliceReducer;
   /** The argument slots, by slot name (they outlive their requests and every state reset). */
   slots: Record<string, unknown>;
@@ -98,6 +125,8 @@ export function createSlice<T extends OperationTable>(
   const actions = {} as Record<string, (...args: unknown[]) => Action>;
   const effects: Record<string, (payload?: unknown) => Promise<Action>> = {};
   const types = {} as Record<string, { REQUEST: string; RESPONSE: string }>;
+  const reads: Record<string, (slice: SliceState | undefined, ownId?: unknown) => Reply<unknown>> =
+    {};
   const onRequest = new Map<
     string,
     {
@@ -117,6 +146,11 @@ export function createSlice<T extends OperationTable>(
     const REQUEST = `${base}_REQUEST`;
     const RESPONSE = `${base}_RESPONSE`;
     types[creator] = { REQUEST, RESPONSE };
+    const { key } = operation;
+    const holds: (stored: unknown) => boolean = operation.holds === 'text' ? isText : isRecord;
+    reads[creator] = operation.requestedFor
+      ? (slice, ownId) => replyIn(slice, key, holds, { id: ownId })
+      : (slice) => replyIn(slice, key, holds);
     const slotNames = operation.slots ?? [];
 
     actions[creator] = (...args: unknown[]) => {
@@ -212,6 +246,7 @@ export function createSlice<T extends OperationTable>(
     actions: actions as unknown as Slice<T>['actions'],
     effects,
     types: types as Slice<T>['types'],
+    reads: reads as unknown as Slice<T>['reads'],
     reducer,
     slots,
   };

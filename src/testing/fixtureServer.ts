@@ -16,6 +16,8 @@ export interface ReceivedRequest {
 export type CannedReply =
   | { status: number; body?: unknown; contentType?: string; delayMs?: number; times?: number }
   | { mode: 'non-json' | 'empty'; status?: number; body?: string; delayMs?: number; times?: number }
+  /** The real route's JSON reply with its fields of the wrong type, or all null. */
+  | { mode: 'wrong-types' | 'nulls'; delayMs?: number; times?: number }
   | { delayMs: number; times?: number };
 
 export interface FixtureServer {

@@ -4,21 +4,17 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import type { ScreenProps } from '../../navigation/types';
 import { bindSliceActions } from '../../state/bindSliceActions';
 import { actions as goalActions } from '../../state/GoalState';
-import { actions as profileActions } from '../../state/ProfileState';
+import { actions as profileActions, reads as profileReads } from '../../state/ProfileState';
+import { replyOrBlank } from '../../state/reads';
 import type { RootState } from '../../state/rootState';
-import { selectPath } from '../../state/select';
 import { initializeSessionState, resetSessionStateFromSnapshot } from '../../state/SessionState';
-
-interface StoredValues {
-  get(key: string): unknown;
-}
 
 export const mapProfileViewState = (state: RootState) => ({
   /**
-   * The profile slice's value as stored, a record restored from the snapshot included: the view
-   * tells a reply from a value that is not one (see `profileCaseOf`).
+   * The profile reply: "" before any (or while the one restored from the snapshot has not been
+   * fetched again), absent after a failed read (see `profileCaseOf`).
    */
-  profile: selectPath<StoredValues>(state, ['profile'])?.get('value'),
+  profile: replyOrBlank(profileReads.get_profile(state.get('profile'))),
 });
 
 export const mapProfileViewDispatch = (dispatch: Dispatch) => ({

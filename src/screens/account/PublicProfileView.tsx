@@ -304,12 +304,7 @@ export class PublicProfileViewComponent extends Component<
   render() {
     const userId = this.userId();
     if (!userId) return this.renderNotice();
-    const shown = shownProfile(
-      this.props.publicProfile,
-      this.props.publicProfileFor,
-      this.state.own,
-      userId,
-    );
+    const shown = shownProfile(this.props.publicProfile, this.state.own, userId);
     if (shown.kind === 'private') return this.renderNotice(strings.this_is_a_private_profile);
     if (shown.kind === 'loading') {
       return (

@@ -3,23 +3,21 @@ import type { Dispatch } from 'redux';
 
 import type { ScreenProps } from '../../navigation/types';
 import { bindSliceActions } from '../../state/bindSliceActions';
-import { actions as publicProfileActions } from '../../state/PublicProfileState';
+import {
+  actions as publicProfileActions,
+  reads as publicProfileReads,
+} from '../../state/PublicProfileState';
 import type { RootState } from '../../state/rootState';
-import { selectPath } from '../../state/select';
 
-interface StoredValues {
-  get(key: string): unknown;
-}
+type OwnProps = ScreenProps<'PublicProfile' | 'PublicProfileMessages'>;
 
-export const mapPublicProfileViewState = (state: RootState) => {
-  const slice = selectPath<StoredValues>(state, ['publicProfile']);
-  return {
-    /** The last profile fetched, as stored (a reply restored from the snapshot included). */
-    publicProfile: slice?.get('value'),
-    /** The member that reply was fetched for. */
-    publicProfileFor: slice?.get('value_requestedFor'),
-  };
-};
+export const mapPublicProfileViewState = (state: RootState, { navigation }: OwnProps) => ({
+  /** The profile stored for the route's member, by whichever screen fetched it. */
+  publicProfile: publicProfileReads.getPublicProfile(
+    state.get('publicProfile'),
+    navigation.getParam('userId'),
+  ).value,
+});
 
 export const mapPublicProfileViewDispatch = (dispatch: Dispatch) => ({
   publicProfileStateActions: bindSliceActions(publicProfileActions, dispatch),
@@ -31,5 +29,4 @@ export const connectPublicProfileView = connect(
   mapPublicProfileViewDispatch,
 );
 
-export type PublicProfileViewProps = ConnectedProps<typeof connectPublicProfileView> &
-  ScreenProps<'PublicProfile' | 'PublicProfileMessages'>;
+export type PublicProfileViewProps = ConnectedProps<typeof connectPublicProfileView> & OwnProps;

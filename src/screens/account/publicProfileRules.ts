@@ -1,5 +1,3 @@
-import { isImmutable } from 'immutable';
-
 import { whenSmallDevice } from '../../components/windowSize';
 import type { ApiResponse } from '../../services/api';
 import type { GoalRecord, PublicProfileBody, PublicUserProfile } from '../../services/records';
@@ -20,17 +18,13 @@ export interface OwnReply {
 export type ShownProfile =
   { kind: 'loading' } | { kind: 'private' } | { kind: 'profile'; value: unknown };
 
-const isReadableReply = (value: unknown) =>
-  typeof value === 'object' && value !== null && !isImmutable(value) && 'body' in value;
-
 /**
- * What the page of `userId` draws: the reply its own request got, or before that a reply stored
- * for this member by whichever screen asked; a reply stored for anyone else, a late one included,
- * is never drawn. A reply restored from the snapshot cannot be read and counts as none.
+ * What the page of `userId` draws: the reply its own request got, or before that the reply stored
+ * for this member by whichever screen asked (`storedForMember`, nothing while none has landed for
+ * them: another member's reply, a late one included, is never drawn).
  */
 export function shownProfile(
-  stored: unknown,
-  storedFor: unknown,
+  storedForMember: object | undefined,
   own: OwnReply | undefined,
   userId: string,
 ): ShownProfile {
@@ -39,7 +33,9 @@ export function shownProfile(
       ? { kind: 'private' }
       : { kind: 'profile', value: own.value };
   }
-  if (storedFor === userId && isReadableReply(stored)) return { kind: 'profile', value: stored };
+  if (storedForMember && 'body' in storedForMember) {
+    return { kind: 'profile', value: storedForMember };
+  }
   return { kind: 'loading' };
 }
 

@@ -3,18 +3,25 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { OutsideParams, ScreenProps } from '../../navigation/types';
-import type { CoachProfile } from '../../services/records';
 import { bindSliceActions } from '../../state/bindSliceActions';
-import { getCoachProfile, updateCoachProfile } from '../../state/CoachProfileState';
+import {
+  getCoachProfile,
+  lastAPIErrorIn,
+  reads as coachProfileReads,
+  updateCoachProfile,
+} from '../../state/CoachProfileState';
+import { isLoading } from '../../state/reads';
 import type { RootState } from '../../state/rootState';
-import { selectPath } from '../../state/select';
 
-export const mapCoachProfileViewState = (state: RootState) => ({
-  /** The coach's record: "" before any reply, absent while it is the one restored at start. */
-  coachProfile: selectPath<CoachProfile | ''>(state, ['coachProfile', 'value']),
-  loading: selectPath<boolean>(state, ['coachProfile', 'loading'], false),
-  lastAPIError: selectPath<string | null>(state, ['coachProfile', 'lastAPIError']),
-});
+export const mapCoachProfileViewState = (state: RootState) => {
+  const slice = state.get('coachProfile');
+  return {
+    /** The coach's record; absent before any reply and while it is the one restored at start. */
+    coachProfile: coachProfileReads.getCoachProfile(slice).value,
+    loading: isLoading(slice),
+    lastAPIError: lastAPIErrorIn(slice),
+  };
+};
 
 export const mapCoachProfileViewDispatch = (dispatch: Dispatch) => {
   const bound = bindSliceActions({ getCoachProfile, updateCoachProfile }, dispatch);

@@ -11,7 +11,7 @@ import { alert } from '../../platform/dialogs';
 import type { CoachingEvent, EventDate } from '../../services/records';
 import { failedBecause } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
-import { textOf } from '../replyValues';
+import { textOf } from '../../services/replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
 import { useDateFormat } from '../dates';
 import { FLOATING_BACK_TOP, FloatingBackButton } from '../shared/profileHeaderParts';
@@ -102,8 +102,7 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
   private eventId = () => this.props.navigation.getParam('event_id');
   private hasAccount = () => this.props.navigation.getParam('has_account') === true;
 
-  private page = (): EventPage =>
-    eventPageOf(this.props.eventProfile, this.props.eventProfileFor, this.eventId());
+  private page = (): EventPage => eventPageOf(this.props.eventProfile);
 
   /** The bookings the Store tab fetched: which dates the member attends, and this event's. */
   private readBookings() {

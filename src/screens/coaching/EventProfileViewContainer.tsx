@@ -2,20 +2,24 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { ScreenProps } from '../../navigation/types';
-import type { SessionsReply } from '../../services/records';
 import { bindSliceActions } from '../../state/bindSliceActions';
-import { actions as eventProfileActions } from '../../state/EventProfileState';
+import {
+  actions as eventProfileActions,
+  reads as eventProfileReads,
+} from '../../state/EventProfileState';
 import type { RootState } from '../../state/rootState';
-import { selectPath } from '../../state/select';
-import { actions as storeActions } from '../../state/StoreState';
+import { actions as storeActions, reads as storeReads } from '../../state/StoreState';
 
-export const mapEventProfileState = (state: RootState) => ({
-  /** The event profile reply: "" before any, absent after a failed request. */
-  eventProfile: selectPath<unknown>(state, ['eventProfile', 'value']),
-  /** The event id the held reply was fetched for. */
-  eventProfileFor: selectPath<unknown>(state, ['eventProfile', 'value_requestedFor']),
+type OwnProps = ScreenProps<'EventProfile'>;
+
+export const mapEventProfileState = (state: RootState, { navigation }: OwnProps) => ({
+  /** The reply fetched for the route's event; absent before it and after a failed request. */
+  eventProfile: eventProfileReads.getEventProfile(
+    state.get('eventProfile'),
+    navigation.getParam('event_id'),
+  ).value,
   /** The member's bookings as the Store tab (or the last join) fetched them. */
-  list_events_going: selectPath<SessionsReply | null>(state, ['store', 'list_events_going']),
+  list_events_going: storeReads.get_list_of_events_going(state.get('store')).value,
 });
 
 export const mapEventProfileDispatch = (dispatch: Dispatch) => ({
@@ -26,5 +30,4 @@ export const mapEventProfileDispatch = (dispatch: Dispatch) => ({
 /** Connects an event's profile to the store. */
 export const connectEventProfile = connect(mapEventProfileState, mapEventProfileDispatch);
 
-export type EventProfileProps = ConnectedProps<typeof connectEventProfile> &
-  ScreenProps<'EventProfile'>;
+export type EventProfileProps = ConnectedProps<typeof connectEventProfile> & OwnProps;

@@ -13,7 +13,7 @@ import { alert } from '../../platform/dialogs';
 import type { AskingUser, MentorRecord, SessionOffer, TeamChallenge } from '../../services/records';
 import { failureAdvice } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
-import { recordsOf, textOf } from '../replyValues';
+import { recordsOf, textOf } from '../../services/replyValues';
 import { CelebrationSheet } from '../squad/CelebrationSheet';
 import { FloatingBackButton } from '../shared/profileHeaderParts';
 import { ProfileHeader } from '../shared/ProfileHeader';

@@ -3,13 +3,15 @@ import type { Dispatch } from 'redux';
 
 import type { ScreenProps } from '../../navigation/types';
 import { bindSliceActions } from '../../state/bindSliceActions';
-import { actions as mentorProfileActions } from '../../state/MentorProfileState';
+import {
+  actions as mentorProfileActions,
+  reads as mentorProfileReads,
+} from '../../state/MentorProfileState';
 import type { RootState } from '../../state/rootState';
-import { selectPath } from '../../state/select';
 
 export const mapMentorProfileState = (state: RootState) => ({
-  /** The coach profile reply: "" before any, absent after a failed request. */
-  mentorProfile: selectPath<unknown>(state, ['mentorProfile', 'value']),
+  /** The last coach profile reply; absent before any and after a failed request. */
+  mentorProfile: mentorProfileReads.getMentorProfile(state.get('mentorProfile')).value,
 });
 
 export const mapMentorProfileDispatch = (dispatch: Dispatch) => ({

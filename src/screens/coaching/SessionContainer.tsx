@@ -3,17 +3,16 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { OutsideParams, ScreenProps } from '../../navigation/types';
-import type { SessionsReply } from '../../services/records';
 import { bindSliceActions } from '../../state/bindSliceActions';
+import { isLoading, replyOrBlank } from '../../state/reads';
 import type { RootState } from '../../state/rootState';
-import { selectPath } from '../../state/select';
-import { actions as sessionsActions } from '../../state/SessionsState';
+import { actions as sessionsActions, reads as sessionsReads } from '../../state/SessionsState';
 import { actions as storeActions } from '../../state/StoreState';
 
 export const mapSessionState = (state: RootState) => ({
   /** The sessions reply: "" before any, absent after a failure, a review's reply after one. */
-  sessions: selectPath<SessionsReply | string>(state, ['sessions', 'value']),
-  loading: selectPath<boolean>(state, ['sessions', 'loading'], false),
+  sessions: replyOrBlank(sessionsReads.getSessions(state.get('sessions'))),
+  loading: isLoading(state.get('sessions')),
 });
 
 export const mapSessionDispatch = (dispatch: Dispatch) => ({

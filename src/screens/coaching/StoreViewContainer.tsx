@@ -3,19 +3,21 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { OutsideParams, ScreenProps } from '../../navigation/types';
-import type { SessionsReply, StoreReply, WelcomeCallReply } from '../../services/records';
 import { bindSliceActions } from '../../state/bindSliceActions';
+import { isLoading, replyOrBlank } from '../../state/reads';
 import type { RootState } from '../../state/rootState';
-import { selectPath } from '../../state/select';
-import { actions as storeActions } from '../../state/StoreState';
+import { actions as storeActions, reads as storeReads } from '../../state/StoreState';
 
-export const mapStoreViewState = (state: RootState) => ({
-  /** The catalogue reply: "" before any, absent after a failure, "error" without a reply. */
-  store: selectPath<StoreReply | string>(state, ['store', 'value']),
-  welcome_call_status: selectPath<WelcomeCallReply>(state, ['store', 'welcome_call_status']),
-  list_events_going: selectPath<SessionsReply>(state, ['store', 'list_events_going']),
-  loading: selectPath<boolean>(state, ['store', 'loading'], false),
-});
+export const mapStoreViewState = (state: RootState) => {
+  const slice = state.get('store');
+  return {
+    /** The catalogue reply: "" before any, absent after a failed request. */
+    store: replyOrBlank(storeReads.get_store(slice)),
+    welcome_call_status: storeReads.get_welcome_call_status(slice).value,
+    list_events_going: storeReads.get_list_of_events_going(slice).value,
+    loading: isLoading(slice),
+  };
+};
 
 export const mapStoreViewDispatch = (dispatch: Dispatch) => ({
   storeStateActions: bindSliceActions(storeActions, dispatch),

@@ -1,4 +1,7 @@
+import { Map as ImmutableMap } from 'immutable';
+
 import type { CoachingEvent, EventDate } from '../../services/records';
+import { reads } from '../../state/EventProfileState';
 import {
   attendedIdsOf,
   canBeJoined,
@@ -33,7 +36,8 @@ describe('the event profile’s rules', () => {
     ['a reply without its event', { event: {} }, 'event-1', 'unavailable'],
     ['the event’s own reply', { event: { event: event() } }, 'event-1', 'profile'],
   ])('%s gives the %s page', (_, reply, requestedFor, kind) => {
-    expect(eventPageOf(reply, requestedFor, 'event-1').kind).toBe(kind);
+    const slice = ImmutableMap<string, unknown>({ value: reply, value_requestedFor: requestedFor });
+    expect(eventPageOf(reads.getEventProfile(slice, 'event-1').value).kind).toBe(kind);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type {
   SessionsReply,
 } from '../../services/records';
 import type { FormatDate } from '../dates';
-import { isRecord, recordsOf } from '../replyValues';
+import { isRecord, recordsOf } from '../../services/replyValues';
 import { timeSpan } from './storeCardRules';
 
 export type EventPage =
@@ -17,13 +17,11 @@ export type EventPage =
   | { kind: 'profile'; event: CoachingEvent; member: AskingUser | undefined };
 
 /**
- * The page for the reply the slice holds: empty until a reply fetched for this very event has
- * come (or after a failed one), not available when it holds no event, else the profile.
+ * The page for the reply fetched for this very event: empty until it has come (or after a failed
+ * request), not available when it holds no event, else the profile.
  */
-export function eventPageOf(reply: unknown, requestedFor: unknown, eventId: unknown): EventPage {
-  if (requestedFor !== eventId || !isRecord(reply) || !isRecord(reply.event)) {
-    return { kind: 'empty' };
-  }
+export function eventPageOf(reply: unknown): EventPage {
+  if (!isRecord(reply) || !isRecord(reply.event)) return { kind: 'empty' };
   const { event, myUser } = (reply as EventProfileReply).event ?? {};
   if (!isRecord(event)) return { kind: 'unavailable' };
   return {

@@ -8,7 +8,7 @@ import type {
   SessionBooking,
   SessionOffer,
 } from '../../services/records';
-import { isRecord, recordsOf } from '../replyValues';
+import { isRecord, recordsOf } from '../../services/replyValues';
 
 /** What the coach's profile reads of its route. */
 export interface MentorRoute {

@@ -5,37 +5,32 @@ import type { Dispatch } from 'redux';
 import type { OutsideParams, ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../state/rootState';
 import type { ApiResponse } from '../../services/api';
-import type {
-  ChatTokenBody,
-  GoalsListBody,
-  PremiumSquadsSampleBody,
-  ProfileBody,
-} from '../../services/records';
-import { actions as goalActions } from '../../state/GoalState';
+import type { GoalsListBody } from '../../services/records';
+import { actions as goalActions, reads as goalReads } from '../../state/GoalState';
 import { actions as messagesActions } from '../../state/MessagesState';
 import { actions as newGoalActions } from '../../state/NewGoalState';
 import { actions as profileActions } from '../../state/ProfileState';
-import { selectPath } from '../../state/select';
 import { bindSliceActions } from '../../state/bindSliceActions';
+import { isLoading, replyOrBlank } from '../../state/reads';
 
 /** The goal-list reply as the goal slice keeps it; a progress or archive reply may take its place. */
 export type GoalListReply = ApiResponse<Partial<GoalsListBody> | null>;
 
-export const mapGoalViewState = (state: RootState) => ({
-  /** The goal-list reply: "" before any, absent after a failed request. */
-  goal: selectPath<GoalListReply | ''>(state, ['goal', 'value']),
-  /** The reply of the last push-token upload; its profile tells whether the member rated the app. */
-  has_reviewed_app: selectPath<ApiResponse<ProfileBody | null>>(state, ['goal', 'value_token']),
-  premium_squads_sample: selectPath<PremiumSquadsSampleBody | null>(state, [
-    'goal',
-    'value_premium_squads_sample',
-  ]),
-  chat_token: selectPath<ApiResponse<ChatTokenBody | null>>(state, ['goal', 'value_chat_token']),
-  firstname: selectPath<string | null>(state, ['goal', 'value_firstname']),
-  /** The body of the last squad chat-id update; absent after a failed one. */
-  squad_update: selectPath<unknown>(state, ['goal', 'value_squad_update']),
-  loading: selectPath<boolean>(state, ['goal', 'loading'], false),
-});
+export const mapGoalViewState = (state: RootState) => {
+  const slice = state.get('goal');
+  return {
+    /** The goal-list reply: "" before any, absent after a failed request. */
+    goal: replyOrBlank(goalReads.get_goals(slice)),
+    /** The reply of the last push-token upload; its profile tells whether the member rated the app. */
+    has_reviewed_app: goalReads.post_token(slice).value,
+    premium_squads_sample: goalReads.get_premium_squads_sample(slice).value,
+    chat_token: goalReads.get_chat_token(slice).value,
+    firstname: goalReads.get_firstname(slice).value,
+    /** The body of the last squad chat-id update; absent after a failed one. */
+    squad_update: goalReads.update_squad(slice).value,
+    loading: isLoading(slice),
+  };
+};
 
 export const mapGoalViewDispatch = (dispatch: Dispatch) => ({
   goalStateActions: bindSliceActions(goalActions, dispatch),

@@ -4,15 +4,14 @@ import type { Dispatch } from 'redux';
 
 import type { OutsideParams, ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../state/rootState';
-import type { TeamChallengesBody } from '../../services/records';
-import { actions as newGoalActions } from '../../state/NewGoalState';
-import { selectPath } from '../../state/select';
+import { actions as newGoalActions, reads as newGoalReads } from '../../state/NewGoalState';
+import { isLoading, replyOrBlank } from '../../state/reads';
 import { bindSliceActions } from '../../state/bindSliceActions';
 
 const mapStateToProps = (state: RootState) => ({
   /** The last Team Challenge list reply body: "" before any, absent after a failed request. */
-  team_challenges: selectPath<TeamChallengesBody | '' | null>(state, ['newGoal', 'value']),
-  loading: selectPath<boolean>(state, ['newGoal', 'loading'], false),
+  team_challenges: replyOrBlank(newGoalReads.getTeamChallenges(state.get('newGoal'))),
+  loading: isLoading(state.get('newGoal')),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({

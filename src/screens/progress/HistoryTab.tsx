@@ -4,6 +4,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme';
 import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import type { ActivitiesBody, ProgressEntry } from '../../services/records';
+import { recordsOf } from '../../services/replyValues';
 import { ActivityFeedItem } from './ActivityFeedItem';
 import type { Clock } from './clock';
 import { SectionLoading } from './MeTab';
@@ -26,7 +27,7 @@ const rowKey = (entry: ProgressEntry, index: number) =>
 /** The goal's, or its team's, recorded activities, newest first. */
 export function HistoryTab({ feed, feedLanded, clock, selectActivity }: HistoryTabProps) {
   if (!feed) return feedLanded ? null : <SectionLoading />;
-  const subgoals = Array.isArray(feed.subgoals) ? feed.subgoals : [];
+  const subgoals = recordsOf<ProgressEntry>(feed.subgoals);
   if (subgoals.length === 0) {
     return (
       <View testID="history-empty" style={styles.empty}>

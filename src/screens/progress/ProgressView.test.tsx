@@ -307,6 +307,29 @@ describe('ProgressView', () => {
       expect(bodyOf('/squad/getSquadLeaderboard')).toEqual({ squad_id: JOURNAL_SQUAD });
     });
 
+    it.each([
+      ['the ranking', '/squad/getSquadLeaderboard', { leaderboard: { 0: { place: 1 } } }, 0, 5],
+      [
+        'the run’s activities',
+        '/squad/get_premium_squad_tasks',
+        { tasks: { tasks: 'seven', list_of_tasks_done: [] } },
+        2,
+        0,
+      ],
+    ])(
+      'the Team tab draws when %s comes as something else than a list',
+      async (_, path, body, members, bars) => {
+        const { store, goal } = await goalOf('fixture-token-amara', CHALLENGE_GOAL);
+        server().answer(path, { status: 200, body });
+        open(store, progressRouteParams(goal, goal.progress));
+        await settle();
+        await tab(1, 'progress-team-tab');
+        expect(screen.queryAllByTestId(/^member-card-/)).toHaveLength(members);
+        expect(screen.queryAllByTestId(/^activity-bar-/)).toHaveLength(bars);
+        expect(screen.getByTestId('invite-friends')).toBeOnTheScreen();
+      },
+    );
+
     it('the History tab: the team’s done entries, newest first', async () => {
       const { store, goal } = await goalOf('fixture-token-amara', CHALLENGE_GOAL);
       open(store, progressRouteParams(goal, goal.progress));
@@ -317,6 +340,26 @@ describe('ProgressView', () => {
       expect(within(rows[0]).getByText('LUKAS')).toBeOnTheScreen();
       expect(within(rows[0]).getByText('Seven minutes of stillness')).toBeOnTheScreen();
       expect(screen.getByTestId('progress-tabs-segment-2')).toHaveTextContent('History');
+    });
+
+    it('the History tab leaves out what is not an entry', async () => {
+      const { store, goal } = await goalOf('fixture-token-amara', CHALLENGE_GOAL);
+      const sat = {
+        title: 'Sat by the window',
+        done: true,
+        date: new Date().toISOString(),
+        owner: { _id: LUKAS, firstname: 'Lukas' },
+      };
+      server().answer('/squad/getSquadActivities', {
+        status: 200,
+        body: { activities: { subgoals: [null, 7, sat, 'done'] } },
+      });
+      open(store, progressRouteParams(goal, goal.progress));
+      await settle();
+      await tab(2, 'progress-history-tab');
+      const rows = screen.getAllByTestId('activity-feed-item');
+      expect(rows).toHaveLength(1);
+      expect(within(rows[0]).getByText('Sat by the window')).toBeOnTheScreen();
     });
 
     it('shares a picture of each card with its message', async () => {

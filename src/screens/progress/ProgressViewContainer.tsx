@@ -2,61 +2,49 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { ScreenProps } from '../../navigation/types';
-import type { ApiResponse } from '../../services/api';
-import type {
-  ActivitiesBody,
-  ChallengeTask,
-  GoalBody,
-  LeaderboardEntry,
-  SquadReply,
-} from '../../services/records';
 import { bindSliceActions } from '../../state/bindSliceActions';
 import { actions as goalActions } from '../../state/GoalState';
-import { actions as progressActions } from '../../state/ProgressState';
+import { actions as progressActions, reads as progressReads } from '../../state/ProgressState';
+import { recordAt, recordsAt } from '../../services/replyValues';
 import type { RootState } from '../../state/rootState';
-import { selectPath } from '../../state/select';
-import { actions as squadTasksActions } from '../../state/SquadTasksState';
+import {
+  actions as squadTasksActions,
+  reads as squadTasksReads,
+} from '../../state/SquadTasksState';
 import { squadIdOf } from './progressRules';
 
 type OwnProps = ScreenProps<'Progress'>;
 
-/**
- * Whether the shared slice's reply under `key` answers `id`: the progress screens and the
- * activity list share these slices, so a reply may be another goal's or team's.
- */
-const answers = (state: RootState, slice: string, key: string, id: string | undefined) =>
-  id !== undefined && selectPath(state, [slice, `${key}_requestedFor`]) === id;
-
+// The progress screens and the activity list share these slices: a reply may be another goal's or
+// team's, and reads as this screen's only once it answers this goal or team.
 export function mapProgressViewState(state: RootState, { navigation }: OwnProps) {
   const goalId = navigation.getParam('goal')?._id;
   const squadId = squadIdOf(navigation.getParam('squad'));
-  const goalReply = selectPath<ApiResponse<Partial<GoalBody> | null>>(state, [
-    'progress',
-    'value_goal',
-  ]);
-  const squadReply = selectPath<SquadReply | null>(state, ['progress', 'value_squad']);
-  const goalRecord = goalReply?.body?.goal;
-  const squadRecord = squadReply?.squad;
+  const progress = state.get('progress');
+  const goal = progressReads.getGoal(progress, goalId);
+  const feed =
+    squadId === undefined
+      ? progressReads.getGoalActivities(progress, goalId)
+      : progressReads.getSquadActivities(progress, squadId);
+  const leaderboard = progressReads.getSquadLeaderboard(progress, squadId);
+  const squad = progressReads.get_squad(progress, squadId);
+  const tasks = squadTasksReads.getPremiumSquadTasks(state.get('squadTasks'), goalId);
+  const goalRecord = recordAt(recordAt(goal.value, 'body'), 'goal');
+  const squadRecord = recordAt(squad.value, 'squad');
   return {
     /** This goal's record has come back (or failed to); `goalRecord` is it, when it came. */
-    goalLanded: answers(state, 'progress', 'value_goal', goalId),
-    goalRecord: goalRecord && goalRecord._id === goalId ? goalRecord : undefined,
+    goalLanded: goal.landed,
+    goalRecord: goalRecord?._id === goalId ? goalRecord : undefined,
     /** The activity feed of this goal (without a team) or of its team. */
-    feedLanded: answers(state, 'progress', 'value', squadId ?? goalId),
-    feed: answers(state, 'progress', 'value', squadId ?? goalId)
-      ? selectPath<ActivitiesBody['activities']>(state, ['progress', 'value', 'activities'])
-      : undefined,
-    leaderboardLanded: answers(state, 'progress', 'value_leaderboard', squadId),
-    leaderboard: answers(state, 'progress', 'value_leaderboard', squadId)
-      ? selectPath<LeaderboardEntry[]>(state, ['progress', 'value_leaderboard', 'leaderboard'])
-      : undefined,
-    squadLanded: answers(state, 'progress', 'value_squad', squadId),
-    squadRecord: squadRecord && squadRecord._id === squadId ? squadRecord : undefined,
+    feedLanded: feed.landed,
+    feed: recordAt(feed.value, 'activities'),
+    leaderboardLanded: leaderboard.landed,
+    leaderboard: recordsAt(leaderboard.value, 'leaderboard'),
+    squadLanded: squad.landed,
+    squadRecord: squadRecord?._id === squadId ? squadRecord : undefined,
     /** The run's activities, for this goal. */
-    tasksLanded: answers(state, 'squadTasks', 'value', goalId),
-    tasks: answers(state, 'squadTasks', 'value', goalId)
-      ? selectPath<ChallengeTask[]>(state, ['squadTasks', 'value', 'tasks', 'tasks'])
-      : undefined,
+    tasksLanded: tasks.landed,
+    tasks: recordsAt(recordAt(tasks.value, 'tasks'), 'tasks'),
   };
 }
 

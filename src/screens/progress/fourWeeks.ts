@@ -1,4 +1,5 @@
 import type { ProgressEntry } from '../../services/records';
+import { recordsOf } from '../../services/replyValues';
 import { localDayNumber, localMidnightAfter } from './clock';
 
 export const WEEKS = 4;
@@ -27,7 +28,7 @@ export function gridDates(now: Date): Date[][] {
 /** The local calendar days (see `localDayNumber`) on which entries were recorded, done or not. */
 export function entryDays(items: readonly ProgressEntry[] | undefined): Set<number> {
   return new Set(
-    (items ?? [])
+    recordsOf<ProgressEntry>(items)
       .map((entry) => localDayNumber(new Date(entry.date ?? NaN)))
       .filter(Number.isFinite),
   );

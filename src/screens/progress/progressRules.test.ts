@@ -76,6 +76,10 @@ describe('computeStreak', () => {
     expect(computeStreak(entries, SUNDAY)).toBe(3);
     expect(entries.map((e) => e.title)).toEqual(before);
     expect(computeStreak(undefined, SUNDAY)).toBe(0);
+    // A reply's list may hold anything, or be no list at all.
+    const garbled = [null, entry('2024-03-17'), 7] as unknown as ProgressEntry[];
+    expect(computeStreak(garbled, SUNDAY)).toBe(1);
+    expect(computeStreak({ 0: entry('2024-03-17') } as unknown as ProgressEntry[], SUNDAY)).toBe(0);
   });
 });
 
@@ -132,6 +136,8 @@ describe('the four-week grid', () => {
     ]);
     expect([...days]).toEqual([localDayNumber(at('2024-03-16')), localDayNumber(at('2024-03-17'))]);
     expect(entryDays(undefined).size).toBe(0);
+    expect(entryDays([null, entry('2024-03-16')] as unknown as ProgressEntry[]).size).toBe(1);
+    expect(entryDays({ 0: entry('2024-03-16') } as unknown as ProgressEntry[]).size).toBe(0);
   });
 });
 

@@ -5,6 +5,7 @@ import type {
   ProgressEntry,
   SquadRecord,
 } from '../../services/records';
+import { recordsOf } from '../../services/replyValues';
 import { localDayNumber } from './clock';
 
 const dayOf = (entry: ProgressEntry) => localDayNumber(new Date(entry.date ?? NaN));
@@ -14,10 +15,10 @@ const dayOf = (entry: ProgressEntry) => localDayNumber(new Date(entry.date ?? Na
  * sorted copy, whatever order the record keeps), several on one local calendar day count once,
  * and a day without any ends the count. A streak that does not reach today is 0; an entry dated
  * ahead of today (a phone clock behind the server's) counts as its day. Entries whose date cannot
- * be read are left out.
+ * be read, and anything in the list that is not an entry, are left out.
  */
 export function computeStreak(entries: readonly ProgressEntry[] | undefined, now: Date): number {
-  const days = (entries ?? [])
+  const days = recordsOf<ProgressEntry>(entries)
     .map(dayOf)
     .filter(Number.isFinite)
     .sort((a, b) => b - a);

@@ -15,7 +15,7 @@ import { fillPlaceholder, strings } from '../../config/strings';
 import type { SessionOffer, TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { TeamChallengeCard } from '../goal/TeamChallengeCard';
 import { useDateFormat } from '../dates';
-import { recordsOf, textOf } from '../replyValues';
+import { recordsOf, textOf } from '../../services/replyValues';
 import {
   hasNoPlaceLeft,
   languageName,

@@ -7,7 +7,7 @@ import { cutText } from '../../components/cutText';
 import { strings } from '../../config/strings';
 import { typefaces } from '../../components/typefaces';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';
-import { textOf } from '../replyValues';
+import { textOf } from '../../services/replyValues';
 
 /** Profile titles on a picture keep their first 84 characters, then "...". */
 export const TITLE_LIMIT = 84;

@@ -4,13 +4,17 @@ import type { Dispatch } from 'redux';
 import type { ScreenProps } from '../../navigation/types';
 import { bindSliceActions } from '../../state/bindSliceActions';
 import { actions as goalActions } from '../../state/GoalState';
-import { actions as premiumSquadProfileActions } from '../../state/PremiumSquadProfileState';
+import {
+  actions as premiumSquadProfileActions,
+  reads as premiumSquadProfileReads,
+} from '../../state/PremiumSquadProfileState';
 import type { RootState } from '../../state/rootState';
-import { selectPath } from '../../state/select';
 
 export const mapPremiumSquadProfileState = (state: RootState) => ({
-  /** The Team Challenge profile reply: "" before any, absent after a failed request. */
-  premiumSquadProfile: selectPath<unknown>(state, ['premiumSquadProfile', 'value']),
+  /** The last Team Challenge profile reply; absent before any and after a failed request. */
+  premiumSquadProfile: premiumSquadProfileReads.getPremiumSquadProfile(
+    state.get('premiumSquadProfile'),
+  ).value,
 });
 
 export const mapPremiumSquadProfileDispatch = (dispatch: Dispatch) => ({

@@ -13,12 +13,16 @@ import type { ScreenComponent } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { getUserId } from '../../services/credentials';
 import type { SquadRecord } from '../../services/records';
-import { profileRequestKey } from '../../state/SquadProfileState';
 import { failureAdvice } from '../failureAdvice';
 import { askToCreateAccount } from '../guestAlert';
 import { MemberProgressCard } from '../progress/MemberProgressCard';
 import { SquadSummaryCard } from './SquadSummaryCard';
-import { connectSquadProfile, type SquadProfileViewProps } from './SquadProfileViewContainer';
+import {
+  connectSquadProfile,
+  squadLookupOf,
+  type SquadLookup,
+  type SquadProfileViewProps,
+} from './SquadProfileViewContainer';
 
 const PAGE_BACKGROUND = colors.pageBackground;
 
@@ -26,9 +30,6 @@ interface SquadProfileState {
   /** A join is under way: the join controls wait for it. */
   joining: boolean;
 }
-
-/** What the route looks the squad up by: its invitation code, else its id; nothing without either. */
-type Lookup = { invite_code: string } | { squad_id: string } | undefined;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -60,23 +61,14 @@ export class SquadProfileViewComponent extends Component<SquadProfileViewProps, 
 
   private inviteCode = () => text(this.props.navigation.getParam('squad_invite_number'));
 
-  private lookup(): Lookup {
-    const invite_code = this.inviteCode();
-    if (invite_code !== undefined) return { invite_code };
-    const squad_id = text(this.props.navigation.getParam('squad_id'));
-    return squad_id === undefined ? undefined : { squad_id };
-  }
-
-  /** Whether the stored profile answers this screen's own request. */
-  private isOwnReply(): boolean {
-    const lookup = this.lookup();
-    return lookup !== undefined && this.props.requestedFor === profileRequestKey(lookup);
+  private lookup(): SquadLookup {
+    return squadLookupOf(this.props.navigation);
   }
 
   /** The squad this screen asked for, once its reply is in. */
   private shownSquad(): SquadRecord | undefined {
     const reply = this.props.squadProfile;
-    if (!this.isOwnReply() || !reply) return undefined;
+    if (!reply) return undefined;
     const squad = reply.squadProfile;
     return squad && typeof squad === 'object' && typeof squad._id === 'string' ? squad : undefined;
   }
@@ -208,7 +200,7 @@ export class SquadProfileViewComponent extends Component<SquadProfileViewProps, 
 
   render() {
     if (this.lookup() === undefined) return this.renderNothing();
-    if (!this.isOwnReply()) return this.renderEmpty(true);
+    if (!this.props.squadProfileLanded) return this.renderEmpty(true);
     const reply = this.props.squadProfile;
     if (reply === undefined || reply === null) return this.renderNothing();
     const squad = this.shownSquad();

@@ -2,20 +2,20 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { ScreenProps } from '../../navigation/types';
-import type { ApiResponse } from '../../services/api';
-import type { GoalBody, SquadReply } from '../../services/records';
 import { bindSliceActions } from '../../state/bindSliceActions';
 import { actions as goalActions } from '../../state/GoalState';
-import { selectPath } from '../../state/select';
-import { actions as squadActions } from '../../state/SquadState';
+import { actions as squadActions, reads as squadReads } from '../../state/SquadState';
 import type { RootState } from '../../state/rootState';
 
-export const mapSquadViewState = (state: RootState) => ({
-  /** The body of the last squad read: its `squad` is the squad with its members' goals. */
-  squad: selectPath<SquadReply | null>(state, ['squad', 'value_squad']),
-  /** The whole reply of the last goal read: its body's `goal` is the goal. */
-  goal: selectPath<ApiResponse<Partial<GoalBody> | null>>(state, ['squad', 'value_goal']),
-});
+export const mapSquadViewState = (state: RootState) => {
+  const slice = state.get('squad');
+  return {
+    /** The body of the last squad read: its `squad` is the squad with its members' goals. */
+    squad: squadReads.get_squad(slice).value,
+    /** The whole reply of the last goal read: its body's `goal` is the goal. */
+    goal: squadReads.get_goal(slice).value,
+  };
+};
 
 export const mapSquadViewDispatch = (dispatch: Dispatch) => ({
   goalStateActions: bindSliceActions(goalActions, dispatch),

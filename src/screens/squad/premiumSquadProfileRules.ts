@@ -4,7 +4,7 @@ import type {
   TeamChallenge,
   TeamChallengeEvent,
 } from '../../services/records';
-import { isRecord, recordsOf } from '../replyValues';
+import { isRecord, recordsOf } from '../../services/replyValues';
 
 /** What the profile page shows for the reply the slice holds. */
 export type ProfilePage =
