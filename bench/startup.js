@@ -9,6 +9,8 @@
 //
 //   node bench/startup.js [--pairs 15] [--audits 3] [--skip-export] [--smoke]
 //
+// --audits 0 leaves Lighthouse out.
+//
 // --skip-export reuses the app's export in dist/ (the bare app is exported when it has none);
 // --smoke takes one pair without a warm-up and one audit each, reuses an export that is there and
 // checks no limit: it only shows that the benchmark runs and prints its figures.
@@ -145,6 +147,7 @@ async function takePairs(browser, pairs, smoke) {
 }
 
 async function takeAudits(audits) {
+  if (audits === 0) return undefined;
   const taken = { bare: [], orvo: [] };
   for (let run = 0; run < audits; run++) {
     for (const name of ['bare', 'orvo']) {
@@ -170,9 +173,8 @@ function report(result, smoke) {
     `  ${label.padEnd(14)} score ${audit.score.toFixed(2)}, largest paint ${seconds(audit.largestPaintMs)}, ` +
     `interactive ${seconds(audit.interactiveMs)}, blocking ${ms(audit.blockingMs)}, ` +
     `layout shift ${audit.layoutShift.toFixed(3)}, ${kb(audit.transferBytes)} transferred`;
-  const transferRatio = lighthouse.orvo.transferBytes / lighthouse.bare.transferBytes;
   const ratio = (value) => value.toFixed(2);
-  return [
+  const lines = [
     `Start-up, cold loads in headless Chromium to the first screen's text, ${pairs} pairs (the two apps one after the other):`,
     loadLine(APPS.bare.label, bare),
     loadLine(APPS.orvo.label, orvo),
@@ -181,6 +183,11 @@ function report(result, smoke) {
       `goal ${TIME_RATIO_GOAL}: ${goal(timeRatio.median <= TIME_RATIO_GOAL)}`,
     `  gzipped JavaScript ratio ${ratio(sizeRatio)} (at most ${SIZE_RATIO_LIMIT})${check(sizeRatio <= SIZE_RATIO_LIMIT)}`,
     `  Orvo's first-screen files: ${orvo.javascript.files.join(', ')}`,
+  ];
+  if (!lighthouse) return lines.join('\n');
+  const transferRatio = lighthouse.orvo.transferBytes / lighthouse.bare.transferBytes;
+  return [
+    ...lines,
     `Lighthouse, mobile (slow 4G, 4x slower CPU, simulated), the first screen served gzipped, median of ${audits} runs each:`,
     auditLine(APPS.bare.label, lighthouse.bare),
     auditLine(APPS.orvo.label, lighthouse.orvo),

@@ -1,4 +1,5 @@
 // Ports and settings shared by the web export that the browser tests load and the servers they start.
+const path = require('node:path');
 const { IMAGES_PATH } = require('../fixtures/images');
 
 const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4311);
@@ -37,7 +38,11 @@ function fixtureBuildSettings(url) {
   };
 }
 
+/** Where the web export for the tests lists the modules that each of its scripts holds. */
+const WEB_EXPORT_MODULES_FILE = path.join(__dirname, '..', '.expo', 'web-export-modules.json');
+
 module.exports = {
+  WEB_EXPORT_MODULES_FILE,
   FIXTURE_PORT,
   WEB_PORT,
   fixtureUrl,
