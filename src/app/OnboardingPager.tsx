@@ -2,13 +2,13 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { lazyStyleSheet } from '../components/lazyStyleSheet';
 
 // The pager's own control labels, like any paging kit's; the pages bring the app's texts.
 const LABELS = { skip: 'Skip', next: 'Next', done: 'Done' };
@@ -119,7 +119,7 @@ function Control({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   fill: { flex: 1 },
   controls: {
     flexDirection: 'row',

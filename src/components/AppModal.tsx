@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH, whenSmallDevice } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 /**
  * Least height of the app's small action dialogs (mark an activity done, add progress), as a
@@ -91,7 +92,7 @@ export function AppModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   backdrop: {
     flex: 1,
     alignItems: 'center',

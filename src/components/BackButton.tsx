@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface BackButtonProps {
   selectBtn: () => void;
@@ -41,7 +42,7 @@ export function BackButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   touchArea: {
     width: 50,
     height: 50,

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { WINDOW_HEIGHT } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 /** What a screen keeps to drive its sheet. */
 export interface BottomSheetHandle {
@@ -153,7 +154,7 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   window: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {

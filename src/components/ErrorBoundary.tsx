@@ -1,10 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { log } from '../config/log';
 import { crashReporter } from '../platform/crashReporter';
 import { MainButton } from './MainButton';
 import { BLUE_BTN_COLOR } from './palette';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export const ERROR_TITLE = 'Something went wrong';
 export const ERROR_MESSAGE = 'This screen could not be shown.';
@@ -63,7 +64,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   screen: {
     flex: 1,
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { log } from '../config/log';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export const SCREEN_NOT_LOADED = 'This screen could not be loaded.';
 
@@ -70,7 +71,7 @@ export function LazyModuleFallback({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   screen: {
     flex: 1,
     alignItems: 'center',

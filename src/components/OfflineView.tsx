@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { buttonStyles } from './buttonStyles';
 import { IS_TALLER_THAN_550 } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface OfflineViewProps {
   try_again: () => void;
@@ -30,7 +31,7 @@ export function OfflineView({ try_again }: OfflineViewProps) {
 }
 
 // Small windows get smaller type so the notice still fits without scrolling.
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   screen: {
     flex: 1,
     backgroundColor: '#e55c5c',
