@@ -1,11 +1,12 @@
 // The web export's split files, as Expo's serializer makes them, with one change: the modules that
 // only split files use (shared by two or more of them) stay out of the start. Expo puts them into
 // one file that the page loads with the entry; here that file loads with the first split file
-// instead, as the page's scripts are all that the first screen should parse.
+// that needs it instead, as the page's scripts are all that the first screen should parse.
 //
 // The page loads a split file through the global `__loadBundleAsync` that Expo's runtime installs;
 // a few lines added to Metro's runtime file (which loads before anything else) wrap it so that the
-// shared file comes along with the first one (each file loads once).
+// shared file comes along with every split file but those that need none of it (each file loads
+// once).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -15,9 +16,13 @@ const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/b
 const COMMON_FILE = /(^|\/)__common-[0-9a-f]{32}\.js$/;
 const RUNTIME_FILE = /(^|\/)(__expo-metro-runtime)-[0-9a-f]{32}\.js$/;
 
-/** Runs in the page before the entry: loads `sharedFile` along with the first split file. */
-const loaderScript = (sharedFile) => `(function (global) {
+/**
+ * Runs in the page before the entry: loads `sharedFile` along with each split file, but for the
+ * files in `alone`.
+ */
+const loaderScript = (sharedFile, alone) => `(function (global) {
   var name = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+  var alone = ${JSON.stringify(Object.fromEntries(alone.map((file) => [file, true])))};
   Object.defineProperty(global, name, {
     configurable: true,
     set: function (load) {
@@ -25,6 +30,7 @@ const loaderScript = (sharedFile) => `(function (global) {
         configurable: true,
         writable: true,
         value: function (file) {
+          if (alone[file]) return load(file);
           return Promise.all([load(${JSON.stringify(sharedFile)}), load(file)]).then(function () {});
         },
       });
@@ -32,6 +38,14 @@ const loaderScript = (sharedFile) => `(function (global) {
   });
 })(globalThis);
 `;
+
+/** Whether a module of `file` requires one of the `shared` modules. */
+const needsShared = (graph, file, shared) =>
+  file.metadata.modulePaths.some((modulePath) =>
+    [...(graph.dependencies.get(modulePath)?.dependencies.values() ?? [])].some(
+      (dependency) => !dependency.data.data.asyncType && shared.has(dependency.absolutePath),
+    ),
+  );
 
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
 
@@ -83,20 +97,16 @@ function loadSharedFileLater(artifacts, graph, options) {
   const runtime = js.find((artifact) => RUNTIME_FILE.test(artifact.filename));
   if (!common || !runtime) return;
   const entry = js.find((artifact) => artifact.metadata.requires?.includes(common.filename));
-  checkEntryLoadsNothingShared(
-    graph,
-    entry,
-    new Set(common.metadata.modulePaths),
-    options.projectRoot,
-  );
+  const shared = new Set(common.metadata.modulePaths);
+  checkEntryLoadsNothingShared(graph, entry, shared, options.projectRoot);
   // An async file is left out of the page's scripts.
   common.metadata.isAsync = true;
   entry.metadata.requires = entry.metadata.requires.filter((file) => file !== common.filename);
-  addToRuntime(
-    artifacts,
-    runtime,
-    loaderScript(getBaseUrlOption(graph, options) + common.filename),
-  );
+  const baseUrl = getBaseUrlOption(graph, options);
+  const alone = js
+    .filter((file) => file.metadata.isAsync && file !== common && !needsShared(graph, file, shared))
+    .map((file) => baseUrl + file.filename);
+  addToRuntime(artifacts, runtime, loaderScript(baseUrl + common.filename, alone));
 }
 
 /** The modules each script of the export holds, for the browser tests (see `MODULES_LIST_ENV`). */
