@@ -165,7 +165,7 @@ const range = (low, high, format) => `${format(low)}–${format(high)}`;
 function report(result, smoke) {
   const { pairs, audits, bare, orvo, timeRatio, sizeRatio, lighthouse } = result;
   const check = (ok) => (smoke ? '' : ok ? ' OK' : ' FAIL');
-  const goal = (ok) => (ok ? 'met' : 'not met');
+  const goal = (ok) => (smoke ? 'not judged on a smoke run' : ok ? 'met' : 'not met');
   const loadLine = (label, { times, javascript }) =>
     `  ${label.padEnd(14)} ${ms(times.median).padStart(7)} median (${range(times.min, times.max, ms)}), ` +
     `JavaScript ${kb(javascript.gzipBytes)} gzipped (${kb(javascript.bytes)} raw, ${javascript.files.length} files)`;
