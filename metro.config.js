@@ -4,6 +4,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { loadModulesSharedBySplitFilesLater } = require('./metro/laterModules');
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
@@ -18,10 +20,31 @@ const ICON_SETS_LOADED_ON_FIRST_USE = {
   '@expo/vector-icons/FontAwesome': 'src/components/iconSets/FontAwesome.web.ts',
 };
 
+// The stack navigator reads its InteractionManager from the whole of react-native-web, which would
+// bring every module of the library into the start; on the web a stand-in takes that export alone.
+const STACK_INTERACTION_MANAGER = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const STACK_INTERACTION_MANAGER_STAND_IN = 'src/app/navigation/stackInteractionManager.web.ts';
+
+const standInFile = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, file) });
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? ICON_SETS_LOADED_ON_FIRST_USE[moduleName] : undefined;
-  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn) };
-  return context.resolveRequest(context, moduleName, platform);
+  if (standIn) return standInFile(standIn);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.filePath?.endsWith(STACK_INTERACTION_MANAGER)) {
+    return standInFile(STACK_INTERACTION_MANAGER_STAND_IN);
+  }
+  return resolved;
 };
+
+// Modules that only split files share load with the first split file, not with the start.
+loadModulesSharedBySplitFilesLater();
 
 module.exports = config;

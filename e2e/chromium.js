@@ -19,19 +19,29 @@ function findChromium() {
 }
 
 // Without the background-networking switches Chromium keeps dialling out, which a closed network refuses.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function launchChromium() {
-  return chromium.launch({
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * A browser with its own profile in `profileDir` that also answers DevTools clients on
+ * `debuggingPort` (Lighthouse drives it there); returns its one context.
+ */
+function launchChromiumForDevTools(profileDir, debuggingPort) {
+  return chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debuggingPort}`],
   });
 }
 
-module.exports = { findChromium, launchChromium };
+module.exports = { findChromium, launchChromium, launchChromiumForDevTools };

@@ -42,7 +42,13 @@ function fixtureBuildSettings(url) {
   };
 }
 
+/** Where the web export for the tests lists the modules that each of its scripts holds. */
+const WEB_EXPORT_MODULES_FILE = process.env.WEB_EXPORT_DIR
+  ? `${WEB_EXPORT_DIR}-modules.json`
+  : path.join(__dirname, '..', '.expo', 'web-export-modules.json');
+
 module.exports = {
+  WEB_EXPORT_MODULES_FILE,
   FIXTURE_PORT,
   WEB_PORT,
   WEB_EXPORT_DIR,

@@ -1,5 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
 
 import { useBrowser, webUrl } from './browser';
 
@@ -11,7 +13,11 @@ const { FIRST_SCREEN, firstScreenOf, watchFirstScreen } = require('./firstScreen
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { WEB_EXPORT_DIR: EXPORT } = require('./config') as { WEB_EXPORT_DIR: string };
+const { WEB_EXPORT_DIR: EXPORT, WEB_EXPORT_MODULES_FILE } = require('./config') as {
+  WEB_EXPORT_DIR: string;
+  WEB_EXPORT_MODULES_FILE: string;
+};
+const ROUTE_TABLE = path.join(__dirname, '..', 'src', 'app', 'navigation', 'routeTable.ts');
 const SCRIPTS = '/_expo/static/js/web';
 
 /**
@@ -48,8 +54,57 @@ const exportedScripts = () => readdirSync(path.join(EXPORT, SCRIPTS));
 const moduleOfFile = (file: string) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
 const scriptText = (file: string) => readFileSync(path.join(EXPORT, file), 'utf8');
 
+/** The module files that the route table loads with `import()`: every screen but the first. */
+function lazilyLoadedScreens(): string[] {
+  const specifiers = [...readFileSync(ROUTE_TABLE, 'utf8').matchAll(/import\('([^']+)'\)/g)].map(
+    ([, specifier]) => specifier,
+  );
+  return [...new Set(specifiers)].map((specifier) => {
+    const base = path.resolve(path.dirname(ROUTE_TABLE), specifier);
+    const file = ['.tsx', '.ts'].map((extension) => base + extension).find(existsSync);
+    if (!file) throw new Error(`The route table loads ${specifier}, which is no module file`);
+    return path.relative(path.join(__dirname, '..'), file);
+  });
+}
+
+/** The modules each script of the export holds, as the export listed them. */
+const modulesOfScripts = () =>
+  JSON.parse(readFileSync(WEB_EXPORT_MODULES_FILE, 'utf8')) as Record<string, string[]>;
+
+async function firstScreenFiles(browser: Browser): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('updated', '1'));
+  await context.addInitScript(watchFirstScreen, FIRST_SCREEN);
+  const page = await context.newPage();
+  await page.goto(webUrl);
+  const { files } = await firstScreenOf(page);
+  await context.close();
+  return files;
+}
+
 describe("the first screen's files in the web export", () => {
   const browser = useBrowser();
+
+  it("hold the entry's modules alone: no screen that the route table loads later, and nothing that only later files share", async () => {
+    const modules = modulesOfScripts();
+    const files = await firstScreenFiles(browser());
+    const entry = Object.keys(modules).find((file) => modules[file].includes('index.ts'));
+    expect(files).toContain(entry);
+    const firstModules = files.flatMap((file) => modules[file] ?? []);
+    expect(firstModules).toContain('src/screens/goal/GoalView.tsx');
+    expect(firstModules.filter((module) => !modules[entry!].includes(module))).toEqual([]);
+
+    const screens = lazilyLoadedScreens();
+    expect(screens.length).toBeGreaterThan(20);
+    const laterFiles = Object.keys(modules).filter((file) => !files.includes(file));
+    for (const screen of screens) {
+      const holder = laterFiles.find((file) => modules[file].includes(screen));
+      expect({ screen, inALaterFile: holder !== undefined }).toEqual({
+        screen,
+        inALaterFile: true,
+      });
+    }
+  });
 
   it('leave out the other tabs, later screens and heavy modules, each in a file of its own', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });

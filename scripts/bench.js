@@ -1,9 +1,10 @@
 // `npm run bench`: the cost of saving the state snapshot after every action, then the web app's
-// cold start against a bare Expo app's in headless Chromium (bench/startup.js).
+// cold start against a bare Expo app's in headless Chromium, and Lighthouse's mobile run of both
+// first screens (bench/startup.js).
 //
-//   npm run bench [-- --runs 7] [-- --skip-export]
-//   npm run bench -- --smoke     a few actions and one cold load each: checks that both benchmarks
-//                                run and print their figures, not the figures themselves
+//   npm run bench [-- --pairs 15] [-- --audits 3] [-- --skip-export]
+//   npm run bench -- --smoke     a few actions, one pair of cold loads and one audit each: checks
+//                                that the benchmarks run and print their figures, not the figures
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');

@@ -1,14 +1,36 @@
-// Builds the web export that the browser tests and benchmarks load, wired to the fixture backend.
+// Builds the web export that the browser tests and benchmarks load, wired to the fixture backend,
+// with its web fonts (scripts/webFonts.js) and, beside it, the list of the modules each of its
+// scripts holds (WEB_EXPORT_MODULES_FILE), which the browser tests check the first screen's files
+// against.
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
-const { WEB_EXPORT_DIR, fixtureUrl, fixtureBuildSettings } = require('../e2e/config');
+const {
+  WEB_EXPORT_DIR,
+  WEB_EXPORT_MODULES_FILE,
+  fixtureUrl,
+  fixtureBuildSettings,
+} = require('../e2e/config');
+const { MODULES_LIST_ENV } = require('../metro/laterModules');
+const { buildWebFonts } = require('./webFonts');
+
+const root = path.join(__dirname, '..');
 
 execFileSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear'],
   {
-    cwd: path.join(__dirname, '..'),
+    cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...fixtureBuildSettings(fixtureUrl), CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      ...fixtureBuildSettings(fixtureUrl),
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      [MODULES_LIST_ENV]: WEB_EXPORT_MODULES_FILE,
+    },
   },
 );
+buildWebFonts(WEB_EXPORT_DIR).catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

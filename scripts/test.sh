@@ -39,7 +39,7 @@ echo "== end-to-end tests"; npx jest --ci -c jest.e2e.config.js
 echo "== benchmarks (smoke)"
 bench_log="$run_dir/bench.log"
 node scripts/bench.js --smoke >"$bench_log" 2>&1 || { cat "$bench_log"; exit 1; }
-grep -E "^(Snapshot saving|Start-up|  (saving|time ratio|gzipped JavaScript ratio|bare Expo app|Orvo))" "$bench_log"
-for figure in "saving on:" "time ratio" "gzipped JavaScript ratio"; do
+grep -E "^(Snapshot saving|Start-up|Lighthouse|  (saving|time ratio|gzipped JavaScript ratio|score goal|bare Expo app|Orvo))" "$bench_log"
+for figure in "saving on:" "time ratio" "gzipped JavaScript ratio" "score goal"; do
   grep -q "$figure" "$bench_log" || { echo "The benchmarks printed no \"$figure\" figure." >&2; cat "$bench_log"; exit 1; }
 done

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { AppViewContainer } from './AppViewContainer';
 import { useAppStart } from './startGate';
 import { appStore, type Action, type RootState } from './store';
+import { lazyStyleSheet } from '../components/lazyStyleSheet';
 
 // The provider types the store's dispatch as returning the action; ours returns its completion.
 const providedStore = appStore as unknown as Store<RootState, Action>;
@@ -52,4 +53,4 @@ export default class App extends Component {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyleSheet({ fill: { flex: 1 } });

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   BackHandler,
   StatusBar,
-  StyleSheet,
   View,
   type NativeEventSubscription,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { AppContainer } from './navigation/AppContainer';
 import { Introduction } from './introduction';
 import type { AppStart } from './restoreOnStart';
 import type { Action, AppDispatch, AppStore, RootState } from './store';
+import { lazyStyleSheet } from '../components/lazyStyleSheet';
 
 export { UPDATED_KEY } from './restoreOnStart';
 
@@ -110,7 +110,7 @@ export class AppView extends Component<AppViewProps, AppViewState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

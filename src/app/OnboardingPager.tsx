@@ -2,13 +2,13 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { lazyStyleSheet } from '../components/lazyStyleSheet';
 
 import { fillPlaceholder, strings } from '../config/strings';
 
@@ -132,7 +132,7 @@ function Control({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   fill: { flex: 1 },
   controls: {
     flexDirection: 'row',

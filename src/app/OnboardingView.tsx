@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { FirstScreenIcon as Icon, type FirstScreenIconName } from '../components/FirstScreenIcon';
 import { WINDOW_WIDTH } from '../components/windowSize';
 import { strings } from '../config/strings';
 import { OnboardingPager } from './OnboardingPager';
+import { lazyStyleSheet } from '../components/lazyStyleSheet';
 
 const LAST_PAGE = 3;
 
@@ -79,7 +80,7 @@ export function OnboardingView({ selectSkip }: OnboardingViewProps) {
 
 const textWidth = WINDOW_WIDTH * 0.8;
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: {
     flex: 1,
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { OfflineView } from '../components/OfflineView';
 import { log } from '../config/log';
+import { lazyStyleSheet } from '../components/lazyStyleSheet';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the module now; settles with the component once it is there. */
@@ -64,4 +65,4 @@ export function lazyComponent<P extends object>(
   return Object.assign(Lazy, { preload });
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyleSheet({ fill: { flex: 1 } });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { strings } from '../config/strings';
 import { WINDOW_HEIGHT, WINDOW_WIDTH, whenSmallDevice } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 /**
  * Least height of the app's small action dialogs (mark an activity done, add progress), as a
@@ -93,7 +94,7 @@ export function AppModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { SegmentedControl } from './SegmentedControl';
 import { IS_SMALL_DEVICE } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface AppSegmentedControlProps {
   values: readonly string[];
@@ -34,7 +33,7 @@ export function AppSegmentedControl({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   container: { borderWidth: 0, backgroundColor: 'transparent', height: 65 },
   track: {
     backgroundColor: '#EEEEEF',

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 import { strings } from '../config/strings';
 
@@ -43,7 +44,7 @@ export function BackButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   touchArea: {
     width: 50,
     height: 50,

@@ -15,6 +15,7 @@ import {
 
 import { strings } from '../config/strings';
 import { WINDOW_HEIGHT } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 /** What a screen keeps to drive its sheet. */
 export interface BottomSheetHandle {
@@ -155,7 +156,7 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   window: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
 import { buttonStyles } from './buttonStyles';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface BusyButtonProps {
   title: string;
@@ -25,7 +26,7 @@ export function BusyButton({ title, testID }: BusyButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   body: { flexDirection: 'row', justifyContent: 'center' },
   label: { marginLeft: 10 },
 });

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { cutText } from './cutText';
 import { rowStyles } from './rowStyles';
 import { IS_TALLER_THAN_550, WINDOW_WIDTH } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 /** How many UTF-16 code units of a title the row shows. */
 export const CHEVRON_ROW_TITLE_LIMIT = IS_TALLER_THAN_550 ? 32 : 15;
@@ -53,7 +54,7 @@ export function ChevronRow(props: ChevronRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   row: { height: 84, justifyContent: 'space-between' },
   bottomLine: { borderBottomColor: 'lightgrey' },
   titleBlock: { width: WINDOW_WIDTH * 0.75 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { WINDOW_HEIGHT } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface Choice {
   label: string;
@@ -53,7 +54,7 @@ export function ChoiceSheet({ ref, choices, testID = 'choice-sheet' }: ChoiceShe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   choice: { height: CHOICE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   cancelRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D1D1D6' },
   label: { fontFamily: 'NunitoSans-SemiBold', fontSize: 19, color: '#3B80FA' },

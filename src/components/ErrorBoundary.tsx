@@ -1,11 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { log } from '../config/log';
 import { strings } from '../config/strings';
 import { crashReporter } from '../platform/crashReporter';
 import { MainButton } from './MainButton';
 import { BLUE_BTN_COLOR } from './palette';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -61,7 +62,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   screen: {
     flex: 1,
     alignItems: 'center',

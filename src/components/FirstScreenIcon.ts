@@ -1,28 +1,21 @@
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { ComponentType } from 'react';
 
+import FIRST_SCREEN_GLYPH_TABLE from './firstScreenGlyphs.json';
+
 type FontStyle = 'regular' | 'solid' | 'brands';
 
 /**
  * The Font Awesome 5 glyphs that the first screen and the modules it loads draw (the tab bar, the
  * Goal home's cards and dialogs, the introduction), each with the free font styles that have it.
  * Only these come with the start: the library's whole glyph table (some 45 KB) stays out of it.
- * Screens that load later draw with `FontAwesome5Icon`, which has them all.
+ * Screens that load later draw with `FontAwesome5Icon`, which has them all. The web export also
+ * cuts the fonts' first-screen faces down to these glyphs (scripts/webFonts.js reads the table).
  */
-export const FIRST_SCREEN_GLYPHS = {
-  list: { code: 0xf03a, styles: ['solid'] },
-  comment: { code: 0xf075, styles: ['regular', 'solid'] },
-  store: { code: 0xf54e, styles: ['solid'] },
-  user: { code: 0xf007, styles: ['regular', 'solid'] },
-  'chart-line': { code: 0xf201, styles: ['solid'] },
-  child: { code: 0xf1ae, styles: ['solid'] },
-  'tachometer-alt': { code: 0xf3fd, styles: ['solid'] },
-  'hourglass-half': { code: 0xf252, styles: ['solid'] },
-  check: { code: 0xf00c, styles: ['solid'] },
-  tasks: { code: 0xf0ae, styles: ['solid'] },
-  users: { code: 0xf0c0, styles: ['solid'] },
-  'hands-helping': { code: 0xf4c4, styles: ['solid'] },
-} satisfies Record<string, { code: number; styles: readonly FontStyle[] }>;
+export const FIRST_SCREEN_GLYPHS = FIRST_SCREEN_GLYPH_TABLE as Record<
+  keyof typeof FIRST_SCREEN_GLYPH_TABLE,
+  { code: number; styles: readonly FontStyle[] }
+>;
 
 export type FirstScreenIconName = keyof typeof FIRST_SCREEN_GLYPHS;
 

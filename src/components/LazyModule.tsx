@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { log } from '../config/log';
 import { strings } from '../config/strings';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 const loadedModules = new Map<() => Promise<unknown>, unknown>();
 
@@ -69,7 +70,7 @@ export function LazyModuleFallback({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   screen: {
     flex: 1,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { buttonStyles } from './buttonStyles';
 import {
@@ -12,6 +12,7 @@ import {
   type MainButtonColor,
 } from './palette';
 import { WINDOW_WIDTH } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface MainButtonProps {
   title: string;
@@ -64,6 +65,6 @@ export function MainButton({ title, onPress, color, small, testID }: MainButtonP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   gradientFrame: { borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
 });

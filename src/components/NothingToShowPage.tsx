@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { strings } from '../config/strings';
 import { MainButton } from './MainButton';
 import type { MainButtonColor } from './palette';
 import { WINDOW_WIDTH } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface NothingToShowPageProps {
   /** The page's test id; its button's is `goBackTestID`. */
@@ -42,7 +43,7 @@ export function NothingToShowPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   page: {
     flex: 1,
     backgroundColor: '#F7F8FB',

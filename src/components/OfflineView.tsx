@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../config/strings';
 import { buttonStyles } from './buttonStyles';
 import { IS_TALLER_THAN_550 } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface OfflineViewProps {
   try_again: () => void;
@@ -27,7 +28,7 @@ export function OfflineView({ try_again }: OfflineViewProps) {
 }
 
 // Small windows get smaller type so the notice still fits without scrolling.
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   screen: {
     flex: 1,
     backgroundColor: '#e55c5c',

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { strings } from '../config/strings';
 import { colorE1, colorE2 } from './palette';
 import { WINDOW_WIDTH } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface ProgressBarProps {
   /** A percentage, 0 or more; above 100 the fill stays full and the label shows the number. */
@@ -54,7 +55,7 @@ export function ProgressBar({ progress, width_ratio, testID = 'progress-bar' }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bar: { height: BAR_HEIGHT, borderRadius: 21 },
   fill: { position: 'absolute', left: FILL_INSET, top: 0, height: BAR_HEIGHT, borderRadius: 21 },
   labelBox: {

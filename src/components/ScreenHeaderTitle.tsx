@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { defaultStyles } from './defaultStyles';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface ScreenHeaderTitleProps {
   title?: string;
@@ -24,6 +25,6 @@ export function ScreenHeaderTitle({ title, subtitle }: ScreenHeaderTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   spacer: { height: 21, backgroundColor: 'transparent' },
 });

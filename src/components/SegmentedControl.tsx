@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   Animated,
   Easing,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -11,8 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
-export const segmentedControlStyles = StyleSheet.create({
+export const segmentedControlStyles = lazyStyleSheet({
   container: { padding: 12, height: 80 },
   track: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E5E5EA' },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,9 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { cutText } from './cutText';
 import { rowStyles } from './rowStyles';
 import { IS_TALLER_THAN_550, WINDOW_WIDTH } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 /** How many UTF-16 code units of a title the row shows. */
 export const SWITCH_ROW_TITLE_LIMIT = IS_TALLER_THAN_550 ? 31 : 15;
@@ -46,7 +47,7 @@ export function SwitchRow(props: SwitchRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   row: { minHeight: 84, paddingVertical: 10 },
   titleBlock: { width: WINDOW_WIDTH * 0.6 },
   switchBox: {

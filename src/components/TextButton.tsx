@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { titleCase } from '../config/textHelpers';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface TextButtonProps {
   title: string;
@@ -31,7 +32,7 @@ export function TextButton({ title, onPress, color, style, disabled, testID }: T
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   label: { fontFamily: 'NunitoSans-Bold', fontSize: 18, right: 10 },
   disabled: { opacity: 0.4 },
 });

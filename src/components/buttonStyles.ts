@@ -1,6 +1,7 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { type ViewStyle } from 'react-native';
 
 import { IS_TALLER_THAN_550, WINDOW_HEIGHT, WINDOW_WIDTH } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 const bordered = (borderColor: string): ViewStyle => ({ borderWidth: 1, borderColor });
 
@@ -26,7 +27,7 @@ const verticalMargin550 = (margin: number): ViewStyle => ({
   marginBottom: IS_TALLER_THAN_550 ? margin : 0,
 });
 
-export const buttonStyles = StyleSheet.create({
+export const buttonStyles = lazyStyleSheet({
   // Labels
   button: {
     fontFamily: 'NunitoSans-Bold',

@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 const squadListCard: ViewStyle = {
   backgroundColor: 'white',
@@ -31,7 +32,7 @@ const arrowDisk: ViewStyle = {
   justifyContent: 'center',
 };
 
-export const defaultStyles = StyleSheet.create({
+export const defaultStyles = lazyStyleSheet({
   // Texts
   header_image: { color: '#4495D2' },
   header_text_right: {

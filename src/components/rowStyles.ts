@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { WINDOW_WIDTH } from './windowSize';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 /** Styles shared by `ChevronRow` and `SwitchRow`. */
-export const rowStyles = StyleSheet.create({
+export const rowStyles = lazyStyleSheet({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { createAppNavigation } from './appNavigation';
 import { RouteScreenView } from './inactiveScreens';
@@ -9,6 +8,7 @@ import { lazyComponent } from '../lazyComponent';
 import { ROUTE_TABLE, type RouteEntry } from './routeTable';
 import type { ScreenRouteName } from '../../navigation/routes';
 import type { ScreenComponent } from '../../navigation/types';
+import { lazyStyleSheet } from '../../components/lazyStyleSheet';
 
 type RouteScreenProps = StackScreenProps<ParamListBase>;
 
@@ -94,4 +94,4 @@ export function optionsForRoute<R extends ScreenRouteName>(
   };
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyleSheet({ fill: { flex: 1 } });

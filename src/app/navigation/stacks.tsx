@@ -7,7 +7,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
 
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { strings } from '../../config/strings';
@@ -19,6 +18,7 @@ import {
 } from '../../navigation/routes';
 import { routeHeader } from './inactiveScreens';
 import { optionsForRoute, screenForRoute } from './screenForRoute';
+import { lazyStyleSheet } from '../../components/lazyStyleSheet';
 
 interface StackHost {
   /** The navigator that holds the stack as one of its routes: the tab bar or the switch. */
@@ -38,7 +38,7 @@ function restartStack({ navigation, route }: StackHost) {
   navigation.dispatch({ ...CommonActions.reset({ ...parent, routes }), target: parent.key });
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   /**
    * In a browser the stack would otherwise let a card grow to its content's height and leave the
    * scrolling to the page, which never scrolls here (the page's body hides its overflow): keep each

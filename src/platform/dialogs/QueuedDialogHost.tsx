@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-
 import { strings } from '../../config/strings';
 import type { DialogQueue } from './dialogQueue';
 import type { DialogButtonStyle } from './types';
+import { lazyStyleSheet } from '../../components/lazyStyleSheet';
 
 /** Draws the open dialog of `queue` as an in-app modal, for platforms without system alerts. */
 export function QueuedDialogHost({ queue }: { queue: DialogQueue }) {
@@ -56,7 +57,7 @@ export function QueuedDialogHost({ queue }: { queue: DialogQueue }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   backdrop: {
     flex: 1,
     alignItems: 'center',
