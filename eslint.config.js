@@ -3,6 +3,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// A screen area keeps to its own folder: what several areas use lives in src/screens/shared (or
+// src/components), which imports no area.
+const SCREEN_AREAS = ['account', 'chat', 'coaching', 'goal', 'progress', 'squad'];
+const screenAreaZones = ['shared', ...SCREEN_AREAS].map((area) => ({
+  target: `./src/screens/${area}`,
+  from: SCREEN_AREAS.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+  message: 'What several screen areas use belongs in src/screens/shared.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,7 +53,7 @@ module.exports = defineConfig([
   {
     // Layers point one way: app, screens, state, services, then platform and config at the bottom.
     // The navigation types and route names sit beside config; the notification manager above
-    // platform. Tests may build whatever they check.
+    // platform; screen areas keep to their folders. Tests may build whatever they check.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
@@ -52,6 +61,7 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
+            ...screenAreaZones,
             { target: './src/screens', from: './src/app' },
             { target: './src/components', from: ['./src/app', './src/screens', './src/state'] },
             { target: './src/state', from: ['./src/app', './src/screens'] },

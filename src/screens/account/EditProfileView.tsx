@@ -27,13 +27,13 @@ import { pickImage } from '../../platform/imagePicker';
 import type { UserProfile } from '../../services/records';
 import { type Country, countryChoice } from './countries';
 import { CountryPicker } from './CountryPicker';
-import { DialogAPI } from './DialogAPI';
-import { failedTryAgain, pictureNotPickedAdvice } from '../failureAdvice';
+import { DialogAPI } from '../shared/DialogAPI';
+import { failedTryAgain, pictureNotPickedAdvice } from '../shared/failureAdvice';
 import { emailSubtitle, profileSaveRecord, saveFailureText } from './editProfileRules';
 import { connectEditProfileView, type EditProfileViewProps } from './EditProfileViewContainer';
 import { ACCOUNT_PAGE_COLOUR, flatHeader } from './flatHeader';
-import { FormFieldRow } from './FormFieldRow';
-import { FormTextAreaRow } from './FormTextAreaRow';
+import { FormFieldRow } from '../shared/FormFieldRow';
+import { FormTextAreaRow } from '../shared/FormTextAreaRow';
 
 /** The picker's limits for a profile picture. */
 export const PROFILE_PICTURE_OPTIONS = {

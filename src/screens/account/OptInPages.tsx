@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { strings } from '../../config/strings';
-import { CelebrationAnimation } from '../goal/CelebrationAnimation';
+import { CelebrationAnimation } from '../../components/CelebrationAnimation';
 import {
   Explanation,
   Heading,

@@ -15,7 +15,7 @@ import { open } from '../../platform/linking';
 import { shareMessage } from '../../platform/share';
 import { REVIEW_UNAVAILABLE_TEXT, requestReview } from '../../platform/storeReview';
 import { getAuthenticationToken } from '../../services/credentials';
-import { failedCheckConnection } from '../failureAdvice';
+import { failedCheckConnection } from '../shared/failureAdvice';
 import { ACCOUNT_PAGE_COLOUR, flatHeader } from './flatHeader';
 import { HELP_VERSIONS } from './helpVersions';
 import { profileCaseOf } from './profileValue';

@@ -18,7 +18,7 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIc
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/mockIcons').mockIconSet);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/linking', () => ({ open: jest.fn(async () => {}) }));
-jest.mock('../goal/CelebrationAnimation', () => ({ CelebrationAnimation: () => null }));
+jest.mock('../../components/CelebrationAnimation', () => ({ CelebrationAnimation: () => null }));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];

@@ -8,7 +8,7 @@ import type { ApiResponse } from '../../services/api';
 import { setUserFirstname } from '../../services/credentials';
 import type { SignupBody, SignupRecord } from '../../services/records';
 import { isSocialProvider } from '../../services/signup';
-import { loadSharedChatClient } from '../goal/goalHome/sharedChatClient';
+import { loadSharedChatClient } from '../shared/sharedChatClient';
 import { PAGES } from './signupPages';
 import { formTest, NO_FLAGS, type FormTestResult } from './signupRules';
 import type { SignupHost, SignupViewState } from './signupViewState';

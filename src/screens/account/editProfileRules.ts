@@ -3,7 +3,7 @@ import { strings } from '../../config/strings';
 import { HttpError } from '../../services/api';
 import { reasonPhrase } from '../../services/httpReasonPhrases';
 import type { ProfileChanges } from '../../services/profile';
-import { failedCheckConnection, failedTryAgain } from '../failureAdvice';
+import { failedCheckConnection, failedTryAgain } from '../shared/failureAdvice';
 
 /** The sign-in provider an e-mail row names, by the profile's provider code. */
 const PROVIDER_NAMES: Record<string, string> = {

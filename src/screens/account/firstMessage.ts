@@ -1,5 +1,5 @@
-import { loadSharedChatClient } from '../goal/goalHome/sharedChatClient';
-import { withinTime } from '../timeLimit';
+import { loadSharedChatClient } from '../shared/sharedChatClient';
+import { withinTime } from '../shared/timeLimit';
 
 /** How long a step may wait, a chat connection that is still to come included. */
 export const FIRST_MESSAGE_LIMIT_MS = 15000;

@@ -7,7 +7,7 @@ import {
   clearUserFirstname,
   clearUserId,
 } from '../../services/credentials';
-import { loadSharedChatClient } from '../goal/goalHome/sharedChatClient';
+import { loadSharedChatClient } from '../shared/sharedChatClient';
 
 /**
  * Takes this phone's push device off the member's chat account (by the push token it was

@@ -16,7 +16,7 @@ import { alert } from '../../platform/dialogs';
 import { notifySuccess } from '../../platform/haptics';
 import type { GoalRecord } from '../../services/records';
 import { getUserId } from '../../services/credentials';
-import { askToCreateAccount } from '../guestAlert';
+import { askToCreateAccount } from '../shared/guestAlert';
 import { ActivityForm } from './ActivityForm';
 import { ActivityModal } from './ActivityModal';
 import {

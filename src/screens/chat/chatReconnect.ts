@@ -8,8 +8,8 @@ import type { ChatTokenBody } from '../../services/records';
 import { bindSliceActions } from '../../state/bindSliceActions';
 import { actions as goalActions } from '../../state/GoalState';
 import type { Outcome } from '../../state/outcome';
-import { chatCredentialsOf } from '../goal/goalHome/chatConnection';
-import { askToCreateAccount } from '../guestAlert';
+import { chatCredentialsOf } from '../shared/chatCredentials';
+import { askToCreateAccount } from '../shared/guestAlert';
 
 /** How an attempt to bring the chat connection back ended. */
 export type Reconnection = 'connected' | 'visitor' | 'unreachable';

@@ -4,7 +4,7 @@ import { colors } from '../../components/colors';
 import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { strings } from '../../config/strings';
 import type { EventDate } from '../../services/records';
-import { useDateFormat } from '../dates';
+import { useDateFormat } from '../shared/dates';
 import { CHECK_SIZE, Pill, ProfileRow, ProfileSection } from '../shared/ProfileSectionCard';
 import { datePriceText, longDate, timeRange } from './eventProfileRules';
 import { typefaces } from '../../components/typefaces';

@@ -27,10 +27,10 @@ import { strings } from '../../config/strings';
 import { alert } from '../../platform/dialogs';
 import { NoValueError } from '../../state/outcome';
 import { profileSaveErrorText } from '../../state/ProfileState';
-import { DialogAPI } from '../account/DialogAPI';
-import { FormFieldRow } from '../account/FormFieldRow';
-import { FormTextAreaRow } from '../account/FormTextAreaRow';
-import { failedTryAgain } from '../failureAdvice';
+import { DialogAPI } from '../shared/DialogAPI';
+import { FormFieldRow } from '../shared/FormFieldRow';
+import { FormTextAreaRow } from '../shared/FormTextAreaRow';
+import { failedTryAgain } from '../shared/failureAdvice';
 import { CurvedContainer, HeaderImgContainer, SectionText } from './coachProfilePanels';
 import { openImagePicker, uploadS3Image } from './coachPicture';
 import {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { ORVO_LIGHT_BLUE, WINDOW_HEIGHT } from '../../components/theme';
 import { typefaces } from '../../components/typefaces';
-import { useDateLibrary } from '../dates';
+import { useDateLibrary } from '../shared/dates';
 import { cardTitle, eventDayBadge, eventTimeLine } from './storeCardRules';
 import { storeCardStyles } from './storeCardStyles';
 

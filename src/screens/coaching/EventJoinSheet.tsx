@@ -11,7 +11,7 @@ import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
 import type { EventDate } from '../../services/records';
 import { TITLE_LIMIT } from '../shared/profileHeaderParts';
-import { useDateFormat } from '../dates';
+import { useDateFormat } from '../shared/dates';
 import { longDate } from './eventProfileRules';
 
 export interface EventJoinSheetProps {

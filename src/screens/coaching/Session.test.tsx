@@ -15,7 +15,7 @@ import { Session } from './Session';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
 jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
-jest.mock('../goal/CelebrationAnimation', () => ({ CelebrationAnimation: () => null }));
+jest.mock('../../components/CelebrationAnimation', () => ({ CelebrationAnimation: () => null }));
 
 /** Amara's past discovery call with Sofia, whose review is due. */
 const DUE = '6a07f8b9c0d1e20000000001';

@@ -8,7 +8,7 @@ import { alert } from '../../platform/dialogs';
 import { open } from '../../platform/linking';
 import { log } from '../../config/log';
 import type { BookedSession } from '../../services/records';
-import { useDateLibrary } from '../dates';
+import { useDateLibrary } from '../shared/dates';
 import {
   callRoomOf,
   cardTopic,

@@ -9,7 +9,7 @@ import type { StoreItem } from '../../services/records';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer } from '../../testing/fixtureServer';
 import { silenceWarnings } from '../../testing/silenceWarnings';
-import { loadDateLibrary } from '../dates';
+import { loadDateLibrary } from '../shared/dates';
 import { StoreView } from './StoreView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import

@@ -12,7 +12,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { deviceStorage } from '../../platform/deviceStorage';
 import { getAuthenticationToken } from '../../services/credentials';
 import type { StoreItem } from '../../services/records';
-import { GOAL_TEMPLATE_IDS_KEY } from '../goal/goalHome/goalTemplateIds';
+import { GOAL_TEMPLATE_IDS_KEY } from '../shared/goalTemplateIds';
 import { CoachCard } from './CoachCard';
 import { EventCard } from './EventCard';
 import {

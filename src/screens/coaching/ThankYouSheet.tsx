@@ -6,7 +6,7 @@ import { colors } from '../../components/colors';
 import { IS_SMALL_DEVICE } from '../../components/theme';
 import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
-import { CelebrationAnimation } from '../goal/CelebrationAnimation';
+import { CelebrationAnimation } from '../../components/CelebrationAnimation';
 import { SheetButton } from './SheetButton';
 
 const ANIMATION_SIZE = 300;

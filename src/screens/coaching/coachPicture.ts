@@ -1,7 +1,7 @@
 import { log } from '../../config/log';
 import { pickImage } from '../../platform/imagePicker';
 import { uploadFile } from '../../platform/uploads';
-import { withinTime } from '../timeLimit';
+import { withinTime } from '../shared/timeLimit';
 
 export type PictureSource = 'LIBRARY' | 'CAMERA';
 

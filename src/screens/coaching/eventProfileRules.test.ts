@@ -10,7 +10,7 @@ import {
   priceSectionText,
   timeRange,
 } from './eventProfileRules';
-import type { FormatDate } from '../dates';
+import type { FormatDate } from '../shared/dates';
 
 const date = (extra: Partial<EventDate> = {}): EventDate => ({
   _id: 'date-1',

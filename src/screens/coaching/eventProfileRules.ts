@@ -7,7 +7,7 @@ import type {
   EventProfileReply,
   SessionsReply,
 } from '../../services/records';
-import type { FormatDate } from '../dates';
+import type { FormatDate } from '../shared/dates';
 import { isRecord, recordsOf } from '../../services/replyValues';
 import { timeSpan } from './storeCardRules';
 

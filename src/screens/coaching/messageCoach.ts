@@ -1,6 +1,6 @@
 import { log } from '../../config/log';
 import type { AskingUser, MentorRecord, SessionOffer } from '../../services/records';
-import { loadSharedChatClient, withinChatLimit } from '../squad/chatCalls';
+import { loadSharedChatClient, withinChatLimit } from '../shared/chatCalls';
 import { bookingMessages } from './mentorProfileRules';
 
 const CHANNEL_TYPE = 'messaging';

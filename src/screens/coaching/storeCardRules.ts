@@ -1,5 +1,5 @@
 import { cutText } from '../../components/cutText';
-import type { DateLibrary } from '../dates';
+import type { DateLibrary } from '../shared/dates';
 
 /** Titles longer than this show cut, followed by "...". */
 export const CARD_TITLE_LIMIT = 84;

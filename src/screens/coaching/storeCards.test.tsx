@@ -7,7 +7,7 @@ import { open } from '../../platform/linking';
 import type { StoreItem } from '../../services/records';
 import { withWindow } from '../../testing/withWindow';
 import { CoachCard } from './CoachCard';
-import { loadDateLibrary } from '../dates';
+import { loadDateLibrary } from '../shared/dates';
 import { EventCard, type EventCardProps } from './EventCard';
 import { StoreLinkCard } from './StoreLinkCard';
 

@@ -17,7 +17,7 @@ import { alert } from '../../platform/dialogs';
 import { notifySuccess } from '../../platform/haptics';
 import { shareMessage } from '../../platform/share';
 import type { ChallengeTask, GoalRecord, TeamChallenge } from '../../services/records';
-import { CongratulationDialog } from './CongratulationDialog';
+import { CongratulationDialog } from '../shared/CongratulationDialog';
 import { GoalCard, type GoalWithTask } from './GoalCard';
 import { cardProgress, NO_TASK } from './goalCardRules';
 import { mountGoalHome, type GoalHomeDutyState, type GoalHomeHost } from './goalHome';
@@ -27,8 +27,12 @@ import { goalCount } from './goalReplies';
 import { cancelReminders } from './goalReminder';
 import { connectGoalView, type GoalViewProps } from './GoalViewContainer';
 import { MarkActivityDialog } from './MarkActivityDialog';
-import { activityDonePost, activityDoneShareText, postProgressInChat } from './markActivity';
-import { TeamChallengeCard } from './TeamChallengeCard';
+import {
+  activityDonePost,
+  activityDoneShareText,
+  postProgressInChat,
+} from '../shared/markActivity';
+import { TeamChallengeCard } from '../shared/TeamChallengeCard';
 
 /** A stored goal value that says it is an error, as no reply of the goal services is. */
 const hasErrorField = (goal: unknown): boolean =>

@@ -12,8 +12,8 @@ import { strings } from '../../config/strings';
 import { analytics } from '../../platform/analytics';
 import type { TeamChallenge } from '../../services/records';
 import { connectNewGoalView, type NewGoalViewProps } from './NewGoalViewContainer';
-import { TeamChallengeCard } from './TeamChallengeCard';
-import { explorerLists } from './teamChallengeRules';
+import { TeamChallengeCard } from '../shared/TeamChallengeCard';
+import { explorerLists } from '../shared/teamChallengeRules';
 
 const BACKGROUND = colors.pageBackground;
 

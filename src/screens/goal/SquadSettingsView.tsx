@@ -13,7 +13,7 @@ import { fillPlaceholder, strings } from '../../config/strings';
 import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
 import { shareMessage } from '../../platform/share';
-import { failedTryAgain } from '../failureAdvice';
+import { failedTryAgain } from '../shared/failureAdvice';
 import { cancelReminders, scheduleMonthlyReminder } from './goalReminder';
 import { goalListOf } from '../../services/goals';
 import {

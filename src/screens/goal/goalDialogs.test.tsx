@@ -17,7 +17,8 @@ const loadMarkActivityDialog = (height: number) =>
 const loadCongratulationDialog = (height: number) =>
   withWindow(
     { height },
-    () => require('./CongratulationDialog') as typeof import('./CongratulationDialog'),
+    () =>
+      require('../shared/CongratulationDialog') as typeof import('../shared/CongratulationDialog'),
   );
 /* eslint-enable @typescript-eslint/no-require-imports */
 

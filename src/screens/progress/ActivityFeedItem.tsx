@@ -6,9 +6,9 @@ import { WINDOW_WIDTH } from '../../components/theme';
 import { strings } from '../../config/strings';
 import { typefaces } from '../../components/typefaces';
 import type { ProgressEntry, UserRef } from '../../services/records';
-import { CelebrationAnimation } from '../goal/CelebrationAnimation';
+import { CelebrationAnimation } from '../../components/CelebrationAnimation';
 import { deviceClock, type Clock } from './clock';
-import { usePrettyDate } from '../dates';
+import { usePrettyDate } from '../shared/dates';
 
 /** Two presses on a row closer together than this make a double press. */
 export const DOUBLE_TAP_MS = 400;

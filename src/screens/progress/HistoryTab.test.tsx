@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ProgressEntry } from '../../services/records';
 import { HistoryTab } from './HistoryTab';
 
-jest.mock('../goal/CelebrationAnimation', () => ({ CelebrationAnimation: () => null }));
+jest.mock('../../components/CelebrationAnimation', () => ({ CelebrationAnimation: () => null }));
 
 const NOW = new Date(2024, 2, 17, 10, 0);
 /** One activity of the run as a teammate did it: every teammate's entry has the activity's id. */

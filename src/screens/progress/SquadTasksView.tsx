@@ -11,7 +11,7 @@ import type { AppNavigation, ScreenComponent } from '../../navigation/types';
 import { alert, confirm } from '../../platform/dialogs';
 import { notifySuccess } from '../../platform/haptics';
 import type { ChallengeTask, GoalRecord } from '../../services/records';
-import { postProgressInChat } from '../goal/markActivity';
+import { postProgressInChat } from '../shared/markActivity';
 import { ChallengeTaskCard } from './ChallengeTaskCard';
 import { deviceClock, type Clock } from './clock';
 import { taskCards, taskDoneChatText, taskDonePost, taskSquadId } from './squadTasksRules';

@@ -9,7 +9,7 @@ import { typefaces } from '../../components/typefaces';
 import { defaultMemberPicture } from '../../platform/uploads/pictureStore';
 import type { ChallengeTask, LeaderboardEntry, SquadRecord, UserRef } from '../../services/records';
 import { SectionLoading } from './MeTab';
-import { MemberProgressCard } from './MemberProgressCard';
+import { MemberProgressCard } from '../shared/MemberProgressCard';
 import { activityBars, rankedMembers, runProgress, teamSize } from './progressRules';
 import { ShareableContainer, type CaptureHandle } from './ShareableContainer';
 import { VerticalProgressBar } from './VerticalProgressBar';

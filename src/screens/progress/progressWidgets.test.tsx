@@ -21,7 +21,7 @@ jest.mock('../../components/FontAwesome5Icon', () => ({
 }));
 jest.mock('../../platform/linking', () => ({ open: jest.fn(async () => {}) }));
 jest.mock('../../platform/viewCapture', () => ({ capturePicture: jest.fn() }));
-jest.mock('../goal/CelebrationAnimation', () => ({
+jest.mock('../../components/CelebrationAnimation', () => ({
   CelebrationAnimation: ({ onFinish }: { onFinish?: () => void }) => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="celebration-animation" onPress={onFinish} />;

@@ -5,7 +5,7 @@ import type {
   PremiumSquadTasksReply,
   ProgressPost,
 } from '../../services/records';
-import { activityDonePost } from '../goal/markActivity';
+import { activityDonePost } from '../shared/markActivity';
 
 /** The three cards of the activity list, as drawn from the run's list and the ids done. */
 export interface TaskCards {

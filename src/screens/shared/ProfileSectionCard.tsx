@@ -13,8 +13,8 @@ import { typefaces } from '../../components/typefaces';
 import { SMALL_DEVICE_HEIGHT } from '../../config/constants';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { SessionOffer, TeamChallenge, TeamChallengeEvent } from '../../services/records';
-import { TeamChallengeCard } from '../goal/TeamChallengeCard';
-import { useDateFormat } from '../dates';
+import { TeamChallengeCard } from './TeamChallengeCard';
+import { useDateFormat } from './dates';
 import { recordsOf, textOf } from '../../services/replyValues';
 import {
   hasNoPlaceLeft,

@@ -1,6 +1,6 @@
 import { strings } from '../../config/strings';
 import type { SessionOffer, TeamChallengeEvent } from '../../services/records';
-import type { FormatDate } from '../dates';
+import type { FormatDate } from './dates';
 
 /** Fewer than one place left: no one can join. An absent count leaves the places open. */
 export const hasNoPlaceLeft = (item: { nbr_places_available?: number }): boolean =>

@@ -1,6 +1,6 @@
 import { notifySuccess } from '../../platform/haptics';
 import { uploadFile } from '../../platform/uploads';
-import { postProgressInChat } from '../goal/markActivity';
+import { postProgressInChat } from './markActivity';
 import {
   canSubmitDetails,
   countedAmount,
@@ -12,7 +12,7 @@ import { recordMindfulMinutes } from './recordedProgress';
 
 jest.mock('../../platform/uploads', () => ({ uploadFile: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ notifySuccess: jest.fn() }));
-jest.mock('../goal/markActivity', () => ({ postProgressInChat: jest.fn(async () => {}) }));
+jest.mock('./markActivity', () => ({ postProgressInChat: jest.fn(async () => {}) }));
 jest.mock('./recordedProgress', () => ({ recordMindfulMinutes: jest.fn(async () => {}) }));
 
 describe('adding progress', () => {

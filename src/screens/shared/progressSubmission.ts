@@ -8,8 +8,8 @@ import { notifySuccess } from '../../platform/haptics';
 import { uploadFile } from '../../platform/uploads';
 import { REQUEST_TIMEOUT_MS } from '../../services/api';
 import type { GoalRecord, ProgressAmount, ProgressPost } from '../../services/records';
-import { postProgressInChat } from '../goal/markActivity';
-import { withinTime } from '../timeLimit';
+import { postProgressInChat } from './markActivity';
+import { withinTime } from './timeLimit';
 import { recordMindfulMinutes } from './recordedProgress';
 
 /** An amount that counts: a positive, finite number, whether typed or the goal's own. */

@@ -14,9 +14,9 @@ import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
 import type { MentorRecord, TeamChallenge, TeamChallengeEvent } from '../../services/records';
 import { getUserFirstname, getUserId } from '../../services/credentials';
-import { failedBecause } from '../failureAdvice';
-import { askToCreateAccount } from '../guestAlert';
-import { CelebrationSheet } from './CelebrationSheet';
+import { failedBecause } from '../shared/failureAdvice';
+import { askToCreateAccount } from '../shared/guestAlert';
+import { CelebrationSheet } from '../shared/CelebrationSheet';
 import { joinRun, type JoinResult, type PendingChannels } from './joinRun';
 import { ObserverModal } from './ObserverModal';
 import {

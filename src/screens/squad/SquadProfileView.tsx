@@ -13,9 +13,9 @@ import type { ScreenComponent } from '../../navigation/types';
 import { alert } from '../../platform/dialogs';
 import { getUserId } from '../../services/credentials';
 import type { SquadRecord } from '../../services/records';
-import { failureAdvice } from '../failureAdvice';
-import { askToCreateAccount } from '../guestAlert';
-import { MemberProgressCard } from '../progress/MemberProgressCard';
+import { failureAdvice } from '../shared/failureAdvice';
+import { askToCreateAccount } from '../shared/guestAlert';
+import { MemberProgressCard } from '../shared/MemberProgressCard';
 import { SquadSummaryCard } from './SquadSummaryCard';
 import {
   connectSquadProfile,

@@ -16,7 +16,7 @@ import type { SquadViewProps } from './SquadViewContainer';
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../testing/mockIcons').mockIconSet);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/mockIcons').mockIconSet);
-jest.mock('../goal/CelebrationAnimation', () => ({ CelebrationAnimation: () => null }));
+jest.mock('../../components/CelebrationAnimation', () => ({ CelebrationAnimation: () => null }));
 jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
 jest.mock('../../platform/haptics', () => ({ notifySuccess: jest.fn() }));

@@ -21,9 +21,9 @@ import type {
   ProgressPost,
   UserRef,
 } from '../../services/records';
-import { failedTypedTextKept } from '../failureAdvice';
-import { CongratulationDialog } from '../goal/CongratulationDialog';
-import { activityDoneShareText } from '../goal/markActivity';
+import { failedTypedTextKept } from '../shared/failureAdvice';
+import { CongratulationDialog } from '../shared/CongratulationDialog';
+import { activityDoneShareText } from '../shared/markActivity';
 import { FLOATING_BACK_TOP } from '../shared/profileHeaderParts';
 import { canSubmitDetails, detailsSubmitter, recordProgress } from '../shared/progressSubmission';
 import { countsTimes, progressAddedLine, progressShareMessage } from '../shared/recordedProgress';

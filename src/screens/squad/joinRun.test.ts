@@ -6,7 +6,7 @@ import type {
 import type { Outcome } from '../../state/outcome';
 import { NoValueError } from '../../state/outcome';
 import { silenceWarnings } from '../../testing/silenceWarnings';
-import { CHAT_CALL_LIMIT_MS, ChatTimeLimitError } from './chatCalls';
+import { CHAT_CALL_LIMIT_MS, ChatTimeLimitError } from '../shared/chatCalls';
 import { joinRun, type JoinRunActions, type JoinRunRequest, type PendingChannels } from './joinRun';
 
 type Creation = { id: string; data: unknown; settle: (ok: boolean) => void };

@@ -7,7 +7,7 @@ import type {
   TeamChallengeEvent,
 } from '../../services/records';
 import type { Outcome } from '../../state/outcome';
-import { loadSharedChatClient, withinChatLimit } from './chatCalls';
+import { loadSharedChatClient, withinChatLimit } from '../shared/chatCalls';
 import { runsOf } from './premiumSquadProfileRules';
 
 const CHANNEL_TYPE = 'messaging';

@@ -9,7 +9,7 @@ import { strings } from '../../../config/strings';
 import type { ChatAttachment } from '../../../platform/chat';
 import { alert } from '../../../platform/dialogs';
 import type { ImageSource, PickedImage } from '../../../platform/imagePicker';
-import { pictureNotPickedAdvice } from '../../failureAdvice';
+import { pictureNotPickedAdvice } from '../../shared/failureAdvice';
 import { useChannelContext } from './ChannelView';
 import { useChat } from './ChatContext';
 import { uploadChatPicture } from './sendPicture';

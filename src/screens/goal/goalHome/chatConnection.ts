@@ -1,33 +1,19 @@
 import { Platform } from 'react-native';
 
 import { strings } from '../../../config/strings';
-import type { ChatUser } from '../../../platform/chat';
 import { getToken } from '../../../platform/push';
 import { setUserFirstname } from '../../../services/credentials';
-import type { ApiResponse } from '../../../services/api';
 import { goalListOf } from '../../../services/goals';
-import type { ChatCredentials, ChatTokenBody } from '../../../services/records';
 import type { Outcome } from '../../../state/outcome';
+import { chatCredentialsOf } from '../../shared/chatCredentials';
 import type { GoalListReply, GoalViewProps } from '../GoalViewContainer';
 import { create_new_chat_for_squads } from './chatMigration';
 import type { GoalHomeHost } from './goalHomeHost';
-import { loadSharedChatClient } from './sharedChatClient';
+import { loadSharedChatClient } from '../../shared/sharedChatClient';
 import { writeWidgetData } from './widgetData';
 import { log } from '../../../config/log';
 
 const PUSH_PROVIDER = 'firebase';
-
-/** The chat credentials in a chat-token reply, when they name a user and a token. */
-export function chatCredentialsOf(
-  reply: ApiResponse<ChatTokenBody | null> | undefined,
-): ChatCredentials | null {
-  const credentials = reply?.body?.chatToken;
-  const user = credentials?.user as Partial<ChatUser> | undefined;
-  if (typeof credentials?.chatToken !== 'string' || typeof user?.id !== 'string' || !user.id) {
-    return null;
-  }
-  return credentials;
-}
 
 /**
  * Registers this phone's push token with the chat service for `userId` and uploads it to the

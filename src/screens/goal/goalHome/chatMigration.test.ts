@@ -19,7 +19,7 @@ const mockChat = {
   heldCreations: null as null | Promise<void>,
 };
 
-jest.mock('./sharedChatClient', () => {
+jest.mock('../../shared/sharedChatClient', () => {
   const { ChatServiceError: MockChatError } = jest.requireActual<
     typeof import('../../../platform/chat/ChatServiceError')
   >('../../../platform/chat/ChatServiceError');

@@ -1,7 +1,7 @@
 import { ChatServiceError } from '../../../platform/chat/ChatServiceError';
 import { deviceStorage } from '../../../platform/deviceStorage';
 import type { GoalRecord } from '../../../services/records';
-import { loadSharedChatClient } from './sharedChatClient';
+import { loadSharedChatClient } from '../../shared/sharedChatClient';
 import { log } from '../../../config/log';
 
 /** Absent, empty or "1": the squads' channels are still to be made sure of; "2": done. */

@@ -17,7 +17,7 @@ import { releaseHost, routeLaunchOnce, serveHost } from './appRunHandlers';
 import { afterGoalList } from './chatConnection';
 import { handleUrl } from './deepLinks';
 import type { GoalHomeHost } from './goalHomeHost';
-import { storeGoalTemplateIds } from './goalTemplateIds';
+import { storeGoalTemplateIds } from '../../shared/goalTemplateIds';
 import { joinChallengeButton } from './joinChallengeButton';
 import { setLanguageInit } from './language';
 import { routeNotification } from './notificationRouting';

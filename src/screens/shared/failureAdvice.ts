@@ -1,7 +1,7 @@
-import { strings } from '../config/strings';
-import type { ImageSource, NoImage } from '../platform/imagePicker';
-import { backendReasonOf } from '../services/api';
-import { ChatTimeLimitError } from './squad/chatCalls';
+import { strings } from '../../config/strings';
+import type { ImageSource, NoImage } from '../../platform/imagePicker';
+import { backendReasonOf } from '../../services/api';
+import { ChatTimeLimitError } from './chatCalls';
 
 /** No answer came: the request's time limit passed, or the network failed under it. */
 function isConnectionFailure(error: unknown): boolean {

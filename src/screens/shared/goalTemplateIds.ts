@@ -1,6 +1,6 @@
-import { deviceStorage } from '../../../platform/deviceStorage';
-import type { GoalRecord } from '../../../services/records';
-import { log } from '../../../config/log';
+import { deviceStorage } from '../../platform/deviceStorage';
+import type { GoalRecord } from '../../services/records';
+import { log } from '../../config/log';
 
 /** Read by the Store tab to pick coaches for the member's goals. */
 export const GOAL_TEMPLATE_IDS_KEY = 'my_goals_id';

@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 
-const CELEBRATION = require('../../img/celebration.json');
+const CELEBRATION = require('../img/celebration.json');
 
 export interface CelebrationAnimationProps {
   size: number;

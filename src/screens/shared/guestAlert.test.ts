@@ -1,7 +1,7 @@
-import { alert, type DialogButton } from '../platform/dialogs';
+import { alert, type DialogButton } from '../../platform/dialogs';
 import { askToCreateAccount } from './guestAlert';
 
-jest.mock('../platform/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('../../platform/dialogs', () => ({ alert: jest.fn() }));
 
 describe('the visitor’s account prompt', () => {
   it('offers "Not now" and "Create an account", which opens the choice of a sign-up method', () => {

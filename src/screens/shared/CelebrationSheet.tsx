@@ -7,7 +7,7 @@ import { MainButton } from '../../components/MainButton';
 import { BLUE_BTN_COLOR } from '../../components/theme';
 import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
-import { CelebrationAnimation } from '../goal/CelebrationAnimation';
+import { CelebrationAnimation } from '../../components/CelebrationAnimation';
 
 export interface CelebrationSheetProps {
   ref?: Ref<BottomSheetHandle>;

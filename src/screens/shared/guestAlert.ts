@@ -1,6 +1,6 @@
-import { strings } from '../config/strings';
-import type { RouteParamList } from '../navigation/types';
-import { alert } from '../platform/dialogs';
+import { strings } from '../../config/strings';
+import type { RouteParamList } from '../../navigation/types';
+import { alert } from '../../platform/dialogs';
 
 /**
  * The alert that asks a visitor without an account to create one: "Not now" does nothing,

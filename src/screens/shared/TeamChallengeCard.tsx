@@ -9,7 +9,7 @@ import { colorD, WINDOW_WIDTH } from '../../components/theme';
 import { fillPlaceholder, strings } from '../../config/strings';
 import { typefaces } from '../../components/typefaces';
 import type { TeamChallenge } from '../../services/records';
-import { useRelativeDate } from '../dates';
+import { useRelativeDate } from './dates';
 import { firstRun, placesText, runIsOpen } from './teamChallengeRules';
 import { log } from '../../config/log';
 

@@ -1,9 +1,9 @@
-import { colors } from '../../components/colors';
-import { FirstScreenIcon as FontAwesome5 } from '../../components/FirstScreenIcon';
+import { colors } from './colors';
+import { FirstScreenIcon as FontAwesome5 } from './FirstScreenIcon';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colorD } from '../../components/theme';
+import { colorD } from './theme';
 
 export interface CelebrationAnimationProps {
   size: number;

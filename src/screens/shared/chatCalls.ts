@@ -1,6 +1,6 @@
-import { withinTime } from '../timeLimit';
+import { withinTime } from './timeLimit';
 
-export { loadSharedChatClient } from '../goal/goalHome/sharedChatClient';
+export { loadSharedChatClient } from './sharedChatClient';
 
 /**
  * How long a chat call that an action depends on may take. Calls wait for the chat connection,

@@ -1,8 +1,8 @@
 import type dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 
-import { log } from '../config/log';
-import { strings } from '../config/strings';
+import { log } from '../../config/log';
+import { strings } from '../../config/strings';
 
 export type DateLibrary = typeof dayjs;
 

@@ -1,10 +1,10 @@
-import { request } from '../services/api';
-import { NoValueError } from '../state/outcome';
-import { useFixtureServer } from '../testing/fixtureServer';
-import { silenceWarnings } from '../testing/silenceWarnings';
+import { request } from '../../services/api';
+import { NoValueError } from '../../state/outcome';
+import { useFixtureServer } from '../../testing/fixtureServer';
+import { silenceWarnings } from '../../testing/silenceWarnings';
 import { failureAdvice } from './failureAdvice';
-import { ChatTimeLimitError } from './squad/chatCalls';
-import type { CannedReply } from '../testing/fixtureServer';
+import { ChatTimeLimitError } from './chatCalls';
+import type { CannedReply } from '../../testing/fixtureServer';
 
 describe('failureAdvice', () => {
   const server = useFixtureServer();

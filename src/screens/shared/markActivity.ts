@@ -1,7 +1,7 @@
 import { strings } from '../../config/strings';
 import { crashReporter } from '../../platform/crashReporter';
 import type { ChallengeTask, GoalRecord, ProgressPost } from '../../services/records';
-import { loadSharedChatClient } from './goalHome/sharedChatClient';
+import { loadSharedChatClient } from './sharedChatClient';
 import { log } from '../../config/log';
 
 /** The progress post that records a Team Challenge activity as done, fields in the server's order. */

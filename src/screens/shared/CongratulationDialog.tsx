@@ -6,7 +6,7 @@ import { MainButton } from '../../components/MainButton';
 import { BLUE_BTN_COLOR, buttonStyles, defaultStyles, WINDOW_HEIGHT } from '../../components/theme';
 import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
-import { CelebrationAnimation } from './CelebrationAnimation';
+import { CelebrationAnimation } from '../../components/CelebrationAnimation';
 
 /** Tall windows get the large animation. */
 export const CELEBRATION_SIZE = WINDOW_HEIGHT > 750 ? 300 : 150;
