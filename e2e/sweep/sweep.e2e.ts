@@ -186,7 +186,12 @@ async function sweep(sweepCase: SweepCase, fault: FaultKind) {
     const shownAsDone = write?.shownAsDone;
     let leftAsDone = false;
     if (shownAsDone && TURNED_FAULTS.includes(fault)) {
-      leftAsDone = await shownAsDone(page);
+      // A screen that took the reply as done may still be closing its form.
+      leftAsDone = await eventually(
+        () => shownAsDone(page),
+        (done) => done,
+        SETTLE_MS,
+      );
     } else if (
       shownAsDone &&
       (await eventually(
