@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, useBrowser } from './browser';
+import { fixture, openApp, useBrowser } from './browser';
 import { deliverNotification } from './sweep/steps';
 
 const TAB_LABELS = { Goal: 'Challenges', Messages: 'Chat', Store: 'Coaching', Profile: 'Profile' };
@@ -78,6 +78,35 @@ describe('start-up in the browser', () => {
     await page.getByTestId('signup-close').click();
     await page.getByTestId('route-Goal').waitFor();
     await expectTabs(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("draws a visitor's first screen where it stays: the empty state and the samples come into room kept for them", async () => {
+    const scope = 'visitor-first-screen';
+    // Replies late enough that the first frames are drawn without them.
+    for (const path of ['/goals/get_goals_v4', '/goals/getPremiumSquadsSample']) {
+      await fixture('/__fixture/fail', { path, delayMs: 800 }, scope);
+    }
+    const { page, pageErrors } = await openApp(browser(), '/', { pastIntroduction: true, scope });
+    await page.getByTestId('goal-home-empty').waitFor({ timeout: 30000 });
+    await page.getByTestId('places-badge').first().waitFor();
+
+    // Every shift of the load, as the browser scores them (the page's own start included).
+    const shifted = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const none = setTimeout(() => resolve(0), 1000);
+          new PerformanceObserver((list) => {
+            clearTimeout(none);
+            resolve(
+              list
+                .getEntries()
+                .reduce((sum, entry) => sum + (entry as { value?: number }).value!, 0),
+            );
+          }).observe({ type: 'layout-shift', buffered: true });
+        }),
+    );
+    expect(shifted).toBeLessThan(0.05);
     expect(pageErrors).toEqual([]);
   });
 });

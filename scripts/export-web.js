@@ -3,6 +3,7 @@
 // scripts holds (WEB_EXPORT_MODULES_FILE), which the browser tests check the first screen's files
 // against.
 const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 const {
   WEB_EXPORT_DIR,
@@ -14,6 +15,17 @@ const { MODULES_LIST_ENV } = require('../metro/laterModules');
 const { buildWebFonts } = require('./webFonts');
 
 const root = path.join(__dirname, '..');
+const settings = fixtureBuildSettings(fixtureUrl);
+
+/**
+ * Lets the page open its connection to the backend while its scripts download: the first
+ * screen's requests go there as soon as the scripts have run.
+ */
+function preconnectToBackend(dist, serverUrl) {
+  const page = path.join(dist, 'index.html');
+  const link = `<link rel="preconnect" href="${new URL(serverUrl).origin}" crossorigin />`;
+  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('</head>', `${link}</head>`));
+}
 
 execFileSync(
   'npx',
@@ -23,13 +35,14 @@ execFileSync(
     stdio: 'inherit',
     env: {
       ...process.env,
-      ...fixtureBuildSettings(fixtureUrl),
+      ...settings,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       [MODULES_LIST_ENV]: WEB_EXPORT_MODULES_FILE,
     },
   },
 );
+preconnectToBackend(WEB_EXPORT_DIR, settings.SERVER_URL);
 buildWebFonts(WEB_EXPORT_DIR).catch((error) => {
   console.error(error);
   process.exit(1);

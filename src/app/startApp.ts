@@ -6,6 +6,7 @@ import { settings } from '../config/settings';
 import { crashReporter } from '../platform/crashReporter';
 import { initializeSignIn } from '../platform/signIn/startUp';
 import { keepSplashScreen } from '../platform/splashScreen';
+import { getAuthenticationToken } from '../services/credentials';
 import { setApiRoot } from '../services/signup';
 import App from './App';
 import { Introduction } from './introduction';
@@ -22,9 +23,10 @@ export function shouldStartCrashReporter(serverUrl: string): boolean {
 
 /**
  * Starts the app, in this order: the API root (before anything can send a request), the crash
- * reporter, the platform settings, the restore of the saved state together with the fonts (and on
- * a first run the introduction's module), and the root component, which draws once the restore
- * has settled.
+ * reporter, the platform settings, the restore of the saved state together with the fonts and a
+ * look at whether a login token is stored (so a visitor's first screen draws as it stays), and on
+ * a first run the introduction's module, then the root component, which draws once all that has
+ * settled.
  */
 export function startApp() {
   setApiRoot();
@@ -33,7 +35,11 @@ export function startApp() {
   if (Platform.OS === 'ios') enableScreens(false);
   initializeSignIn();
   keepSplashScreen();
-  const started = Promise.all([restoreOnStart(appStore), loadAppFonts()]).then(async ([start]) => {
+  const started = Promise.all([
+    restoreOnStart(appStore),
+    loadAppFonts(),
+    getAuthenticationToken().catch(() => null),
+  ]).then(async ([start]) => {
     // A first run opens on the introduction: its module comes before the first render.
     if (start.firstRun) await Introduction.preload().catch(() => undefined);
     return start;

@@ -41,6 +41,18 @@ describe('credential storage', () => {
     expect(await credentials.getUserFirstname()).toBe('Amara');
   });
 
+  it('knows whether a login token is stored from its last read or write, and nothing before', async () => {
+    jest.resetModules();
+    const fresh = await import('./credentials');
+    expect(fresh.knownLoginTokenPresence()).toBeUndefined();
+    await fresh.getAuthenticationToken();
+    expect(fresh.knownLoginTokenPresence()).toBe(false);
+    await fresh.setAuthenticationToken('s3cr3t');
+    expect(fresh.knownLoginTokenPresence()).toBe(true);
+    await fresh.clearAuthenticationToken();
+    expect(fresh.knownLoginTokenPresence()).toBe(false);
+  });
+
   it('moves a token an older version left in plain storage into the secure store', async () => {
     await AsyncStorage.setItem('QuorvelState:Authentication', 'legacy-token');
     expect(await credentials.getAuthenticationToken()).toBe('legacy-token');

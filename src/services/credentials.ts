@@ -10,10 +10,28 @@ export const CREDENTIAL_KEYS = {
   userFirstname: 'Orvo:UserFirstname',
 } as const;
 
-export const getAuthenticationToken = () => getSecret(CREDENTIAL_KEYS.authenticationToken);
-export const setAuthenticationToken = (token: string) =>
-  setSecret(CREDENTIAL_KEYS.authenticationToken, token);
-export const clearAuthenticationToken = () => removeSecret(CREDENTIAL_KEYS.authenticationToken);
+/** Whether a login token was stored when the store was last read or written; unknown before. */
+let loginTokenStored: boolean | undefined;
+
+export const getAuthenticationToken = async () => {
+  const token = await getSecret(CREDENTIAL_KEYS.authenticationToken);
+  loginTokenStored = Boolean(token);
+  return token;
+};
+export const setAuthenticationToken = async (token: string) => {
+  await setSecret(CREDENTIAL_KEYS.authenticationToken, token);
+  loginTokenStored = Boolean(token);
+};
+export const clearAuthenticationToken = async () => {
+  await removeSecret(CREDENTIAL_KEYS.authenticationToken);
+  loginTokenStored = false;
+};
+
+/**
+ * Whether a login token is stored, as far as the last read or write of it tells (undefined before
+ * any): lets a first screen draw a visitor's page from its first frame, before its own read.
+ */
+export const knownLoginTokenPresence = (): boolean | undefined => loginTokenStored;
 
 export const getUserId = () => AsyncStorage.getItem(CREDENTIAL_KEYS.userId);
 export const setUserId = (userId: string) => AsyncStorage.setItem(CREDENTIAL_KEYS.userId, userId);

@@ -16,6 +16,7 @@ import { analytics } from '../../platform/analytics';
 import { alert } from '../../platform/dialogs';
 import { notifySuccess } from '../../platform/haptics';
 import { shareMessage } from '../../platform/share';
+import { knownLoginTokenPresence } from '../../services/credentials';
 import type { ChallengeTask, GoalRecord, TeamChallenge } from '../../services/records';
 import { CongratulationDialog } from '../shared/CongratulationDialog';
 import { GoalCard, type GoalWithTask } from './GoalCard';
@@ -32,7 +33,7 @@ import {
   activityDoneShareText,
   postProgressInChat,
 } from '../shared/markActivity';
-import { TeamChallengeCard } from '../shared/TeamChallengeCard';
+import { CARD_ROW_HEIGHT, TeamChallengeCard } from '../shared/TeamChallengeCard';
 
 /** A stored goal value that says it is an error, as no reply of the goal services is. */
 const hasErrorField = (goal: unknown): boolean =>
@@ -59,6 +60,7 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
     no_account: false,
     userId: '',
     user_firstname: '',
+    has_login_token: knownLoginTokenPresence(),
     goal_read_failed: false,
     refreshing: false,
     goal: null,
@@ -252,7 +254,7 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
   }
 
   render() {
-    const { goal, premium_squads_sample } = this.props;
+    const { goal, premium_squads_sample, samplesLanded } = this.props;
     if (this.goalsUnavailable()) {
       return (
         <SafeAreaView style={styles.screen} edges={['left', 'right']}>
@@ -264,6 +266,7 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
     const noGoalReply = goal === undefined || goal === null;
     const showsEmptyState =
       goals?.length === 0 || (noGoalReply && this.state.has_login_token === false);
+    const visitorAwaitsReply = goal === '' && this.state.has_login_token === false;
     const samples = premium_squads_sample?.premium_squads_sample_list;
 
     return (
@@ -281,6 +284,7 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
               title={fillPlaceholder(strings.aloha, 'firstname', this.state.user_firstname)}
             />
             {showsEmptyState ? this.renderEmptyState() : null}
+            {visitorAwaitsReply ? <View style={styles.emptyStateRoom} /> : null}
             {goals ? this.renderGoals(goals) : null}
           </View>
           <View style={styles.samplesPanel}>
@@ -295,7 +299,7 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.samplesRow}
+              contentContainerStyle={[styles.samplesRow, !samplesLanded && styles.samplesAwaited]}
             >
               {Array.isArray(samples)
                 ? samples.map((challenge, index) => (
@@ -355,6 +359,11 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   emptyState: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
+  /**
+   * A visitor's empty state comes with the goal list's reply: the room it takes (a line of title
+   * and of text, and the button) is kept for it until then, so what lies below stays put.
+   */
+  emptyStateRoom: { height: 165 },
   emptyTitle: {
     fontFamily: typefaces.nunitoSansBold,
     fontSize: 22,
@@ -391,5 +400,6 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   samplesRow: { paddingRight: 21 },
+  samplesAwaited: { minHeight: CARD_ROW_HEIGHT },
   footer: { height: 100, marginTop: -20, backgroundColor: 'white' },
 });

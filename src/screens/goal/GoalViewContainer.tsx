@@ -24,6 +24,8 @@ export const mapGoalViewState = (state: RootState) => {
     /** The reply of the last push-token upload; its profile tells whether the member rated the app. */
     has_reviewed_app: goalReads.post_token(slice).value,
     premium_squads_sample: goalReads.get_premium_squads_sample(slice).value,
+    /** The Team Challenge samples' reply has come (or failed to). */
+    samplesLanded: goalReads.get_premium_squads_sample(slice).landed,
     chat_token: goalReads.get_chat_token(slice).value,
     firstname: goalReads.get_firstname(slice).value,
     /** The body of the last squad chat-id update; absent after a failed one. */

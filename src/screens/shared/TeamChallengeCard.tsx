@@ -65,6 +65,13 @@ export function TeamChallengeCard({ squad, select, horizontalScroll }: TeamChall
   );
 }
 
+/**
+ * What a row of cards takes with a one-line title: the picture (180), the title (10 above, a line
+ * of 29) and the facts (12 above, a line of 23, 15 below), and the 20 below the card. A row keeps
+ * this room while its cards are on their way, so they do not push what lies under them.
+ */
+export const CARD_ROW_HEIGHT = 289;
+
 function Fact({ icon, text }: { icon: FirstScreenIconName; text: string }) {
   return (
     <View style={styles.fact}>
