@@ -23,19 +23,29 @@ export function progressLabel(progress: number): string {
   return `${progress.toFixed(2)}%`;
 }
 
+/** The share a bar shows: `progress` within 0 to 100, none for a value that is not a number. */
+export const shownShare = (progress: number): number =>
+  Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 100) : 0;
+
+/** What a screen reader says of a bar: "Progress", the share it shows and `label` for it. */
+export const progressBarAccessibility = (share: number, label: string) =>
+  ({
+    accessible: true,
+    accessibilityRole: 'progressbar',
+    accessibilityLabel: strings.progress,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': share,
+    'aria-valuetext': label,
+  }) as const;
+
 export function ProgressBar({ progress, width_ratio, testID = 'progress-bar' }: ProgressBarProps) {
   const barLength = width_ratio * WINDOW_WIDTH;
-  const shownShare = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 100) : 0;
+  const share = shownShare(progress);
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={strings.progress}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={shownShare}
-      aria-valuetext={progressLabel(progress)}
+      {...progressBarAccessibility(share, progressLabel(progress))}
       style={[styles.bar, { width: barLength }]}
     >
       <LinearGradient
@@ -44,7 +54,7 @@ export function ProgressBar({ progress, width_ratio, testID = 'progress-bar' }: 
         // The colour line starts before the fill, so even its left end shows a blend.
         start={{ x: -0.42, y: 0 }}
         end={{ x: 0.9, y: 0 }}
-        style={[styles.fill, { width: (barLength * shownShare) / 100 }]}
+        style={[styles.fill, { width: (barLength * share) / 100 }]}
       />
       <View style={styles.labelBox}>
         <Text style={[styles.label, { color: progress > 15 ? 'whitesmoke' : colorE2 }]}>

@@ -1,14 +1,13 @@
 import type { Ref } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
-import { colors } from '../../components/colors';
 import { MainButton } from '../../components/MainButton';
 import { BusyButton } from '../../components/BusyButton';
 import { BLUE_BTN_COLOR } from '../../components/theme';
 import { cutText } from '../../components/cutText';
-import { typefaces } from '../../components/typefaces';
 import { strings } from '../../config/strings';
+import { sheetStyles } from './sheetStyles';
 import type { EventDate } from '../../services/records';
 import { TITLE_LIMIT } from '../shared/profileHeaderParts';
 import { useDateFormat } from '../shared/dates';
@@ -44,32 +43,15 @@ export function EventJoinSheet({ ref, title, date, joining, onYes }: EventJoinSh
         )
       }
     >
-      <ScrollView contentContainerStyle={styles.panel}>
-        <Text style={styles.summary}>
+      <ScrollView contentContainerStyle={sheetStyles.panel}>
+        <Text style={sheetStyles.summary}>
           {[cutText(title, TITLE_LIMIT).toUpperCase(), date ? longDate(date, format) : '']
             .filter(Boolean)
             .join('  ·  ')}
         </Text>
-        <Text style={styles.heading}>{strings.confirm_participation_event_title}</Text>
-        <Text style={styles.text}>{strings.confirm_participation_event_body}</Text>
+        <Text style={sheetStyles.heading}>{strings.confirm_participation_event_title}</Text>
+        <Text style={sheetStyles.text}>{strings.confirm_participation_event_body}</Text>
       </ScrollView>
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 20, paddingBottom: 20 },
-  summary: { fontFamily: typefaces.nunitoSansBold, fontSize: 14, color: colors.mutedText },
-  heading: {
-    marginTop: 10,
-    fontFamily: typefaces.nunitoSansExtraBold,
-    fontSize: 24,
-    color: colors.brandDarkGrey,
-  },
-  text: {
-    marginTop: 8,
-    fontFamily: typefaces.nunitoSansRegular,
-    fontSize: 17,
-    color: colors.bodyText,
-  },
-});

@@ -8,6 +8,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { BLUE_BTN_COLOR, whenSmallDevice } from '../../components/theme';
 import { typefaces } from '../../components/typefaces';
 import { fillPlaceholder, strings } from '../../config/strings';
+import { sheetStyles } from './sheetStyles';
 import type { SessionOffer } from '../../services/records';
 
 export interface MentorBookingSheetProps {
@@ -45,12 +46,12 @@ export function MentorBookingSheet(props: MentorBookingSheetProps) {
         )
       }
     >
-      <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
-        <Text style={styles.summary}>{summary.join('  ·  ')}</Text>
-        <Text style={styles.heading}>
+      <ScrollView contentContainerStyle={sheetStyles.panel} keyboardShouldPersistTaps="handled">
+        <Text style={sheetStyles.summary}>{summary.join('  ·  ')}</Text>
+        <Text style={sheetStyles.heading}>
           {fillPlaceholder(strings.introduce_yourself_to, 'name', coachName)}
         </Text>
-        <Text style={styles.text}>{strings.introduce_yourself_explanation}</Text>
+        <Text style={sheetStyles.text}>{strings.introduce_yourself_explanation}</Text>
         <TextInput
           testID="booking-note"
           style={styles.note}
@@ -70,20 +71,6 @@ export function MentorBookingSheet(props: MentorBookingSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 20, paddingBottom: 20 },
-  summary: { fontFamily: typefaces.nunitoSansBold, fontSize: 14, color: colors.mutedText },
-  heading: {
-    marginTop: 10,
-    fontFamily: typefaces.nunitoSansExtraBold,
-    fontSize: 24,
-    color: colors.brandDarkGrey,
-  },
-  text: {
-    marginTop: 8,
-    fontFamily: typefaces.nunitoSansRegular,
-    fontSize: 17,
-    color: colors.bodyText,
-  },
   note: {
     marginTop: 15,
     minHeight: 140,

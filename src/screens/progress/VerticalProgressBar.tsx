@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { progressLabel } from '../../components/ProgressBar';
+import { progressBarAccessibility, progressLabel, shownShare } from '../../components/ProgressBar';
 import { colorC1, colorE1, colorE2, WINDOW_WIDTH } from '../../components/theme';
-import { strings } from '../../config/strings';
 
 export interface VerticalProgressBarProps {
   /** A percentage; the fill stops at 100, and a value that is not a finite number shows none. */
@@ -14,10 +13,6 @@ export interface VerticalProgressBarProps {
 }
 
 const BAR_WIDTH = 25;
-
-/** The share a bar shows: `progress` within 0 to 100, none for a value that is not a number. */
-const shownShare = (progress: number): number =>
-  Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 100) : 0;
 
 /** The length of the fill of a bar `length` long showing `progress` percent. */
 export function fillLength(length: number, progress: number): number {
@@ -34,13 +29,7 @@ export function VerticalProgressBar({
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={strings.progress}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={shownShare(progress)}
-      aria-valuetext={progressLabel(shownShare(progress))}
+      {...progressBarAccessibility(shownShare(progress), progressLabel(shownShare(progress)))}
       style={[styles.track, { height: length }]}
     >
       <LinearGradient
