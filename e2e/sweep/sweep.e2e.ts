@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { fixture, fixtureRequests, launchBrowser, openApp } from '../browser';
+import { fixture, fixtureRequests, launchBrowser, openApp, type FixtureRequest } from '../browser';
 import { eventually } from '../eventually';
 import type { FaultKind, SweepCase, SweepCases } from './types';
 
@@ -73,8 +73,6 @@ function runsOf(cases: SweepCase[]): Run[] {
   ];
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 async function within<T>(what: string, ms: number, work: () => Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
@@ -89,14 +87,10 @@ async function within<T>(what: string, ms: number, work: () => Promise<T>): Prom
 
 /** Waits until the scope's log holds a request to one of `paths` after the first `skip` entries. */
 async function firstRequestTo(scope: string, paths: readonly string[], skip: number) {
-  const deadline = Date.now() + STEP_MS;
-  for (;;) {
-    const requests = (await fixtureRequests(scope)).slice(skip);
-    if (requests.some((request) => paths.includes(request.path))) return;
-    if (Date.now() > deadline) {
-      throw new Error(`The screen never asked for ${paths.join(', ')}`);
-    }
-    await pause(100);
+  const asked = (requests: FixtureRequest[]) =>
+    requests.slice(skip).some((request) => paths.includes(request.path));
+  if (!asked(await eventually(() => fixtureRequests(scope), asked, STEP_MS))) {
+    throw new Error(`The screen never asked for ${paths.join(', ')}`);
   }
 }
 

@@ -308,12 +308,12 @@ describe('GetHelpView', () => {
         server().fail(path, { status: 500 });
         const navigation = openTerms(amara);
         flip('help-agree-to-terms');
-        await pressAlertButton('OK');
         // The member hears of it without waiting for the terms to be agreed to again.
         let whenTold: unknown;
         alertMock.mockImplementationOnce(() => {
           whenTold = { switchOn: position('help-agree-to-terms'), saves: saves() };
         });
+        await pressAlertButton('OK');
         await waitFor(() =>
           expect(alertMock).toHaveBeenLastCalledWith(
             'Terms and Policies',

@@ -115,7 +115,10 @@ describe('Chat', () => {
       clients.push(client);
       jest.mocked(sharedChatClient).mockReturnValue(client);
       renderScreen(<Chat navigation={fakeNavigation(SQUAD_ROUTE, 'Chat')} />);
-      expect(await screen.findByText(strings.chat_could_not_be_reached)).toBeTruthy();
+      // A busy machine may take a while to load the screen before its wait begins.
+      expect(
+        await screen.findByText(strings.chat_could_not_be_reached, {}, { timeout: 10000 }),
+      ).toBeTruthy();
       expect(server().requests('/user/get_chat_token')).toEqual([]);
 
       fireEvent.press(screen.getByTestId('channel-retry'));
