@@ -15,7 +15,7 @@ import { actions as goalActions } from '../../state/GoalState';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { useFixtureServer, type CannedReply } from '../../testing/fixtureServer';
 import type { GoalHomeHost } from './goalHome';
-import { goalHomeHeaderColour } from './goalHomeHeader';
+import { goalHomeHeaderColour, goalHomeNavigationOptions } from './goalHomeHeader';
 import { GoalView } from './GoalView';
 import { captureLogLines } from '../../testing/logLines';
 
@@ -191,11 +191,18 @@ describe('GoalView: ways on', () => {
 
   it.each([
     ['the empty state', () => fireEvent.press(screen.getByTestId('goal-home-join'))],
-    ['the header button', (host: GoalHomeHost) => host.createGoal()],
+    [
+      'the header button',
+      () => {
+        const { headerRight } = goalHomeNavigationOptions();
+        const header = render(<>{headerRight?.({ canGoBack: false })}</>);
+        fireEvent.press(header.getByTestId('join-a-challenge'));
+      },
+    ],
   ])('"Join a Challenge" in %s asks for the list once and opens the explorer', async (_, press) => {
     const { navigation, host } = open(storeWith(reply([])));
     act(() => host.setState({ no_account: true }));
-    press(host);
+    press();
     expect(navigation.navigate).toHaveBeenCalledWith('NewGoal', { no_account: true, nbr_goals: 0 });
     await waitFor(() => expect(server().requests('/goals/getTeamChallenges')).toHaveLength(1));
   });

@@ -22,7 +22,7 @@ import { CongratulationDialog } from '../shared/CongratulationDialog';
 import { GoalCard, type GoalWithTask } from './GoalCard';
 import { cardProgress, NO_TASK } from './goalCardRules';
 import { mountGoalHome, type GoalHomeDutyState, type GoalHomeHost } from './goalHome';
-import { GOAL_HOME_BACKGROUND, goalHomeNavigationOptions } from './goalHomeHeader';
+import { GOAL_HOME_BACKGROUND, goalHomeNavigationOptions, setExplorerStep } from './goalHomeHeader';
 import { goalListOf } from '../../services/goals';
 import { goalCount } from './goalReplies';
 import { cancelReminders } from './goalReminder';
@@ -33,7 +33,8 @@ import {
   activityDoneShareText,
   postProgressInChat,
 } from '../shared/markActivity';
-import { CARD_ROW_HEIGHT, TeamChallengeCard } from '../shared/TeamChallengeCard';
+import { TeamChallengeCard } from '../shared/TeamChallengeCard';
+import { CARD_ROW_HEIGHT } from '../shared/teamChallengeCardLayout';
 
 /** A stored goal value that says it is an error, as no reply of the goal services is. */
 const hasErrorField = (goal: unknown): boolean =>
@@ -91,12 +92,14 @@ export class GoalViewComponent extends Component<GoalViewProps, GoalViewState> {
       navigation: this.props.navigation,
       createGoal: () => this.createGoal(),
     };
+    setExplorerStep(this.createGoal);
     this.unmountDuties = mountGoalHome(host);
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.markedTimers.forEach(clearTimeout);
+    setExplorerStep(undefined);
     this.unmountDuties?.();
   }
 

@@ -10,6 +10,7 @@ import { fillPlaceholder, strings } from '../../config/strings';
 import { typefaces } from '../../components/typefaces';
 import type { TeamChallenge } from '../../services/records';
 import { useRelativeDate } from './dates';
+import { CARD_PICTURE_HEIGHT } from './teamChallengeCardLayout';
 import { firstRun, placesText, runIsOpen } from './teamChallengeRules';
 import { log } from '../../config/log';
 
@@ -65,13 +66,6 @@ export function TeamChallengeCard({ squad, select, horizontalScroll }: TeamChall
   );
 }
 
-/**
- * What a row of cards takes with a one-line title: the picture (180), the title (10 above, a line
- * of 29) and the facts (12 above, a line of 23, 15 below), and the 20 below the card. A row keeps
- * this room while its cards are on their way, so they do not push what lies under them.
- */
-export const CARD_ROW_HEIGHT = 289;
-
 function Fact({ icon, text }: { icon: FirstScreenIconName; text: string }) {
   return (
     <View style={styles.fact}>
@@ -97,7 +91,7 @@ const styles = StyleSheet.create({
   inRow: { width: WINDOW_WIDTH * 0.85, marginLeft: 21 },
   picture: {
     width: '100%',
-    height: 180,
+    height: CARD_PICTURE_HEIGHT,
     borderRadius: 12,
     backgroundColor: colors.pictureBackground,
   },

@@ -187,7 +187,7 @@ describe('Goal home duties', () => {
   it('connects the chat only after the goal reply, then registers the push token with the chat and the backend', async () => {
     server().fail('/goals/get_goals_v4', { delayMs: 300 });
     const app = await signedInApp();
-    const { host, navigation, state } = goalHome(app);
+    const { host, state } = goalHome(app);
     app.mountGoalHome(host);
 
     // The goal reply is held back 300 ms after the request arrives.
@@ -228,7 +228,6 @@ describe('Goal home duties', () => {
 
     // The other mount duties ran as well.
     expect(received('/goals/getPremiumSquadsSample')).toBe(true);
-    expect(navigation.setParams).toHaveBeenCalledWith({ headerRight: expect.any(Function) });
     expect(app.push.subscribeToTopic).toHaveBeenCalledWith('en');
     expect(app.localNotifications.setBadgeNumber).toHaveBeenCalledWith(0);
     expect(await app.storage.getItem('nbr_open_app')).toBe('1');

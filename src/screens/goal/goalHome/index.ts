@@ -18,7 +18,6 @@ import { afterGoalList } from './chatConnection';
 import { handleUrl } from './deepLinks';
 import type { GoalHomeHost } from './goalHomeHost';
 import { storeGoalTemplateIds } from '../../shared/goalTemplateIds';
-import { joinChallengeButton } from './joinChallengeButton';
 import { setLanguageInit } from './language';
 import { routeNotification } from './notificationRouting';
 import { rate_app } from './ratingPrompt';
@@ -53,11 +52,35 @@ function routeNotificationFor(host: GoalHomeHost) {
 }
 
 /**
- * Runs the Goal home's duties for one mount: the goal list and, on it, the chat connection and the
- * push registration; notification and link routing; the app-open count and rating prompt; the
- * template ids, the language and the shortcut. Returns the clean-up for the unmount.
+ * Runs `duties` once the screen mounted now has been drawn, so that they do not hold up its first
+ * frame. The returned function cancels them when they have not run yet, else undoes them.
+ */
+function afterFirstFrame(duties: () => () => void): () => void {
+  let undo: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      undo = duties();
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    undo?.();
+  };
+}
+
+/**
+ * Runs the Goal home's duties for one mount, once its first frame is drawn (no reply could come
+ * sooner): the goal list and, on it, the chat connection and the push registration; notification
+ * and link routing; the app-open count and rating prompt; the template ids, the language and the
+ * shortcut. Returns the clean-up for the unmount.
  */
 export function mountGoalHome(host: GoalHomeHost): () => void {
+  return afterFirstFrame(() => startDuties(host));
+}
+
+function startDuties(host: GoalHomeHost): () => void {
   const { goalStateActions } = host.getProps();
   const openNotification = routeNotificationFor(host);
 
@@ -65,7 +88,6 @@ export function mountGoalHome(host: GoalHomeHost): () => void {
     .get_goals()
     .then((goals) => afterGoalList(host, goals))
     .catch(warnOnFailure('Loading the goals'));
-  host.navigation.setParams({ headerRight: () => joinChallengeButton(() => host.createGoal()) });
   void goalStateActions.get_premium_squads_sample();
   goalStateActions
     .get_firstname()
