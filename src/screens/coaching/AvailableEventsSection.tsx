@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
-import { strings } from '../../config/strings';
 import type { EventDate } from '../../services/records';
 import { useDateFormat } from '../shared/dates';
-import { CHECK_SIZE, Pill, ProfileRow, ProfileSection } from '../shared/ProfileSectionCard';
+import { CheckMark, JoinPill, ProfileRow, ProfileSection } from '../shared/ProfileSectionCard';
 import { datePriceText, longDate, timeRange } from './eventProfileRules';
 import { typefaces } from '../../components/typefaces';
 
@@ -35,17 +33,9 @@ export function AvailableEventsSection(props: AvailableEventsSectionProps) {
           >
             <View style={styles.corner}>
               {attended ? (
-                <View testID="event-date-attended">
-                  <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color={colors.skyBlue} />
-                </View>
+                <CheckMark testID="event-date-attended" />
               ) : index === 0 && select ? (
-                <Pill
-                  testID="event-date-join"
-                  label={strings.join}
-                  background={colors.brandRed}
-                  colour={colors.textOnColor}
-                  fontSize={18}
-                />
+                <JoinPill testID="event-date-join" />
               ) : null}
             </View>
             <Text style={styles.date}>{longDate(date, format)}</Text>

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { colors } from '../../components/colors';
-import { FontAwesome5Icon } from '../../components/FontAwesome5Icon';
 import { fillPlaceholder, strings } from '../../config/strings';
 import type { ScreenProps } from '../../navigation/types';
 import { analytics } from '../../platform/analytics';
@@ -18,7 +17,7 @@ import { FLOATING_BACK_TOP, FloatingBackButton } from '../shared/profileHeaderPa
 import { PROFILE_HEADER_HEIGHT, ProfileHeader } from '../shared/ProfileHeader';
 import { openProfileReviews } from '../shared/profileReviews';
 import { UnavailableProfilePage } from '../shared/UnavailableProfilePage';
-import { CHECK_SIZE, ProfileSectionCard } from '../shared/ProfileSectionCard';
+import { CheckMark, ProfileSectionCard } from '../shared/ProfileSectionCard';
 import { AvailableEventsSection } from './AvailableEventsSection';
 import { EventHostSection } from './EventHostSection';
 import { EventJoinSheet } from './EventJoinSheet';
@@ -182,13 +181,7 @@ export class EventProfileViewComponent extends Component<EventProfileProps, Even
         playAboveBand
         rating={event.ratings}
         onRatingPress={() => openProfileReviews(this.props.navigation, event)}
-        badge={
-          checked ? (
-            <View testID="event-profile-going">
-              <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color={colors.skyBlue} />
-            </View>
-          ) : null
-        }
+        badge={checked ? <CheckMark testID="event-profile-going" /> : null}
         overlay={first ? <DateBadge date={first} /> : null}
         shade="flat"
         bandStyle={styles.band}

@@ -216,6 +216,28 @@ interface RunRowProps {
 }
 
 /** The "Join" pill of a run whose join is under way: the wait in place of the word. */
+/** The blue tick of something the member is in (a run attended, an event joined). */
+export function CheckMark({ testID }: { testID: string }) {
+  return (
+    <View testID={testID}>
+      <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color={colors.skyBlue} />
+    </View>
+  );
+}
+
+/** The red "Join" pill of a row the member can join. */
+export function JoinPill({ testID }: { testID: string }) {
+  return (
+    <Pill
+      testID={testID}
+      label={strings.join}
+      background={colors.brandRed}
+      colour={colors.textOnColor}
+      fontSize={18}
+    />
+  );
+}
+
 function JoiningPill() {
   return (
     <View
@@ -261,9 +283,7 @@ function RunRow({ run, attending, joining, onPress }: RunRowProps) {
     <ProfileRow testID={`run-row-${run._id}`} disabled={!tappable} onPress={onPress}>
       <View style={styles.corner}>
         {mark === 'attended' ? (
-          <View testID="run-attended">
-            <FontAwesome5Icon name="check-circle" size={CHECK_SIZE} color={colors.skyBlue} />
-          </View>
+          <CheckMark testID="run-attended" />
         ) : mark === 'joining' ? (
           <JoiningPill />
         ) : mark === 'full' ? (
@@ -275,13 +295,7 @@ function RunRow({ run, attending, joining, onPress }: RunRowProps) {
             fontSize={18}
           />
         ) : (
-          <Pill
-            testID="run-join"
-            label={strings.join}
-            background={colors.brandRed}
-            colour={colors.textOnColor}
-            fontSize={18}
-          />
+          <JoinPill testID="run-join" />
         )}
       </View>
       <View style={styles.rowText}>
