@@ -4,6 +4,12 @@
 import 'expo';
 import './src/app/checkSettings';
 
+import { Platform } from 'react-native';
+
 import { startApp } from './src/app/startApp';
 
-startApp();
+// A phone registers the root component while its bundle runs. A page starts in a task of its own
+// after the one that ran its scripts, so that it can take a tap or draw in between: on a slow
+// phone each task holds the page for a fraction of a second.
+if (Platform.OS === 'web') setTimeout(startApp, 0);
+else startApp();

@@ -81,6 +81,22 @@ describe('start-up in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('shows the launch screen until the scripts have drawn the first screen', async () => {
+    const { page, pageErrors } = await openApp(browser(), '/', { pastIntroduction: true });
+    // Scripts held back: the page alone.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.reload();
+    const launchScreen = page.getByRole('img', { name: 'Orvo' });
+    await launchScreen.waitFor();
+    expect(await page.getByTestId('app-root').count()).toBe(0);
+
+    await page.unroute('**/*.js');
+    await page.reload();
+    await page.getByTestId('route-Goal').waitFor({ timeout: 30000 });
+    expect(await launchScreen.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it("draws a visitor's first screen where it stays: the empty state and the samples come into room kept for them", async () => {
     const scope = 'visitor-first-screen';
     // Replies late enough that the first frames are drawn without them.
