@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { TAB_NAMES, type TabName } from '../../navigation/routes';
 import { lazyComponent } from '../lazyComponent';
+import { appTabBar } from './appTabBar';
 import { GoalScreenNavigator } from './stacks';
 import { tabOptions } from './tabBarOptions';
 
@@ -28,7 +29,7 @@ const TAB_STACKS: Record<TabName, ComponentType> = {
  */
 export function MainScreenNavigator() {
   return (
-    <Tabs.Navigator initialRouteName="Goal" backBehavior="none">
+    <Tabs.Navigator initialRouteName="Goal" backBehavior="none" tabBar={appTabBar}>
       {TAB_NAMES.map((tab) => (
         <Tabs.Screen
           key={tab}

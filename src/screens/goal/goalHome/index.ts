@@ -22,6 +22,7 @@ import { setLanguageInit } from './language';
 import { routeNotification } from './notificationRouting';
 import { rate_app } from './ratingPrompt';
 import { log } from '../../../config/log';
+import { afterFrameDrawn } from '../../../components/afterFirstFrame';
 
 export { isGoalReply, type GoalHomeDutyState, type GoalHomeHost } from './goalHomeHost';
 
@@ -57,15 +58,11 @@ function routeNotificationFor(host: GoalHomeHost) {
  */
 function afterFirstFrame(duties: () => () => void): () => void {
   let undo: (() => void) | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      undo = duties();
-    }, 0);
+  const cancel = afterFrameDrawn(() => {
+    undo = duties();
   });
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancel();
     undo?.();
   };
 }
