@@ -40,6 +40,7 @@ async function auditMobileLoad(url, beforeScripts) {
     const metric = (id) => lhr.audits[id].numericValue;
     return {
       score: lhr.categories.performance.score,
+      firstPaintMs: metric('first-contentful-paint'),
       largestPaintMs: metric('largest-contentful-paint'),
       interactiveMs: metric('interactive'),
       blockingMs: metric('total-blocking-time'),

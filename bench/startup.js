@@ -170,7 +170,8 @@ function report(result, smoke) {
     `  ${label.padEnd(14)} ${ms(times.median).padStart(7)} median (${range(times.min, times.max, ms)}), ` +
     `JavaScript ${kb(javascript.gzipBytes)} gzipped (${kb(javascript.bytes)} raw, ${javascript.files.length} files)`;
   const auditLine = (label, audit) =>
-    `  ${label.padEnd(14)} score ${audit.score.toFixed(2)}, largest paint ${seconds(audit.largestPaintMs)}, ` +
+    `  ${label.padEnd(14)} score ${audit.score.toFixed(2)}, first paint ${seconds(audit.firstPaintMs)}, ` +
+    `largest paint ${seconds(audit.largestPaintMs)}, ` +
     `interactive ${seconds(audit.interactiveMs)}, blocking ${ms(audit.blockingMs)}, ` +
     `layout shift ${audit.layoutShift.toFixed(3)}, ${kb(audit.transferBytes)} transferred`;
   const ratio = (value) => value.toFixed(2);
