@@ -18,6 +18,6 @@ export function afterFrameDrawn(run: () => void): () => void {
 /** False for the component's first frame, true from the render that follows it. */
 export function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => (drawn ? undefined : afterFrameDrawn(() => setDrawn(true))), [drawn]);
+  useEffect(() => afterFrameDrawn(() => setDrawn(true)), []);
   return drawn;
 }
