@@ -23,6 +23,7 @@ module.exports = defineConfig([
       'e2e/**/*.js',
       'bench/**/*.js',
       'jest/**/*.js',
+      'metro/**/*.js',
       '*.config.js',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

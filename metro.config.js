@@ -4,7 +4,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { loadModulesSharedBySplitFilesLater } = require('./metro/laterModules');
+const { adjustWebExports } = require('./metro/webExport');
 
 const config = getDefaultConfig(__dirname);
 
@@ -44,7 +44,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// Modules that only split files share load with the first split file, not with the start.
-loadModulesSharedBySplitFilesLater();
+// Modules that only split files share load with the first split file, not with the start, and the
+// entry comes as a few scripts that the browser parses side by side.
+adjustWebExports();
 
 module.exports = config;

@@ -67,6 +67,12 @@ function lazilyLoadedScreens(): string[] {
   });
 }
 
+/** The scripts that the page itself loads: Metro's runtime and the entry, in a few parts. */
+const pageScripts = () =>
+  [...readFileSync(path.join(EXPORT, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
+    ([, file]) => file,
+  );
+
 /** The modules each script of the export holds, as the export listed them. */
 const modulesOfScripts = () =>
   JSON.parse(readFileSync(WEB_EXPORT_MODULES_FILE, 'utf8')) as Record<string, string[]>;
@@ -85,14 +91,14 @@ async function firstScreenFiles(browser: Browser): Promise<string[]> {
 describe("the first screen's files in the web export", () => {
   const browser = useBrowser();
 
-  it("hold the entry's modules alone: no screen that the route table loads later, and nothing that only later files share", async () => {
+  it("are the page's own scripts: no screen that the route table loads later, and nothing that only later files share", async () => {
     const modules = modulesOfScripts();
     const files = await firstScreenFiles(browser());
-    const entry = Object.keys(modules).find((file) => modules[file].includes('index.ts'));
-    expect(files).toContain(entry);
+    const scripts = pageScripts();
+    expect([...files].sort()).toEqual([...scripts].sort());
     const firstModules = files.flatMap((file) => modules[file] ?? []);
+    expect(firstModules).toContain('index.ts');
     expect(firstModules).toContain('src/screens/goal/GoalView.tsx');
-    expect(firstModules.filter((module) => !modules[entry!].includes(module))).toEqual([]);
 
     const screens = lazilyLoadedScreens();
     expect(screens.length).toBeGreaterThan(20);

@@ -8,9 +8,7 @@
 // shared file comes along with every split file but those that need none of it (each file loads
 // once).
 const crypto = require('node:crypto');
-const fs = require('node:fs');
 const path = require('node:path');
-const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
 const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
 
 const COMMON_FILE = /(^|\/)__common-[0-9a-f]{32}\.js$/;
@@ -91,6 +89,7 @@ function checkEntryLoadsNothingShared(graph, entry, shared, projectRoot) {
   }
 }
 
+/** Takes the shared file out of the page's scripts and has the runtime load it with the split files. */
 function loadSharedFileLater(artifacts, graph, options) {
   const js = artifacts.filter((artifact) => artifact.type === 'js');
   const common = js.find((artifact) => COMMON_FILE.test(artifact.filename));
@@ -109,46 +108,4 @@ function loadSharedFileLater(artifacts, graph, options) {
   addToRuntime(artifacts, runtime, loaderScript(baseUrl + common.filename, alone));
 }
 
-/** The modules each script of the export holds, for the browser tests (see `MODULES_LIST_ENV`). */
-function writeModulesList(file, artifacts, projectRoot) {
-  const list = Object.fromEntries(
-    artifacts
-      .filter((artifact) => artifact.type === 'js')
-      .map((artifact) => [
-        `/${artifact.filename}`,
-        artifact.metadata.modulePaths.map((module) => path.relative(projectRoot, module)),
-      ]),
-  );
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, `${JSON.stringify(list, null, 1)}\n`);
-}
-
-/** Where an export writes the modules of each of its scripts, when set. */
-const MODULES_LIST_ENV = 'WEB_EXPORT_MODULES_LIST';
-
-let installed = false;
-
-/** Applies the change above to every web export that Metro serializes. */
-function loadModulesSharedBySplitFilesLater() {
-  if (installed) return;
-  installed = true;
-  const serialize = serializeChunks.graphToSerialAssetsAsync;
-  serializeChunks.graphToSerialAssetsAsync = async (
-    config,
-    serializeOptions,
-    entryFile,
-    preModules,
-    graph,
-    options,
-  ) => {
-    const result = await serialize(config, serializeOptions, entryFile, preModules, graph, options);
-    if (graph.transformOptions.platform === 'web' && options.serializerOptions?.exporting) {
-      loadSharedFileLater(result.artifacts, graph, options);
-      const listFile = process.env.WEB_EXPORT_MODULES_LIST;
-      if (listFile) writeModulesList(listFile, result.artifacts, options.projectRoot);
-    }
-    return result;
-  };
-}
-
-module.exports = { MODULES_LIST_ENV, loadModulesSharedBySplitFilesLater };
+module.exports = { loadSharedFileLater };

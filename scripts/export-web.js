@@ -11,7 +11,7 @@ const {
   fixtureUrl,
   fixtureBuildSettings,
 } = require('../e2e/config');
-const { MODULES_LIST_ENV } = require('../metro/laterModules');
+const { MODULES_LIST_ENV } = require('../metro/webExport');
 const { buildWebFonts } = require('./webFonts');
 
 const root = path.join(__dirname, '..');
@@ -38,6 +38,9 @@ execFileSync(
       ...settings,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
+      // Tree shaking: a library's exports that the app never imports are left out of the scripts.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       [MODULES_LIST_ENV]: WEB_EXPORT_MODULES_FILE,
     },
   },
