@@ -83,7 +83,15 @@ describe('Chat in the browser, between a member and the run’s host', () => {
     await amara.page.getByTestId('message-input-send').click();
     await sofia.page.getByText('Ten minutes done this morning').waitFor({ timeout: 1000 });
     expect(Date.now() - sentAt).toBeLessThan(1000);
-    await expect(amara.page.getByTestId('message-input').inputValue()).resolves.toBe('');
+    // The box empties once the chat service has confirmed the send, which can come after the
+    // other member's open chat has the message.
+    const input = amara.page.getByTestId('message-input');
+    expect(
+      await eventually(
+        () => input.inputValue(),
+        (value) => value === '',
+      ),
+    ).toBe('');
 
     await amara.page.getByTestId('message-input-attach').click();
     const chooser = amara.page.waitForEvent('filechooser');
