@@ -215,7 +215,6 @@ interface RunRowProps {
   onPress: () => void;
 }
 
-/** The "Join" pill of a run whose join is under way: the wait in place of the word. */
 /** The blue tick of something the member is in (a run attended, an event joined). */
 export function CheckMark({ testID }: { testID: string }) {
   return (
@@ -238,6 +237,7 @@ export function JoinPill({ testID }: { testID: string }) {
   );
 }
 
+/** The "Join" pill of a run whose join is under way: the wait in place of the word. */
 function JoiningPill() {
   return (
     <View
